@@ -1,0 +1,64 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const appFolders = ['core', 'device', 'connection', 'ui', 'l10n', 'settings', 'firmware', 'findmy'];
+
+const layering = (files, patterns) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: patterns.map((p) => ({ group: p.group, message: p.message })) }],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-test', 'src/device/messages/gen', 'playwright-report', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['*.js'] }, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  layering(
+    ['src/**'],
+    [{ group: ['**/sim/**'], message: 'Bad layering: the app never imports the simulated native layer.' }],
+  ),
+  layering(
+    ['src/platform/**'],
+    [{ group: appFolders.map((f) => `**/${f}/**`).concat(['**/sim/**']), message: 'Bad layering: the platform layer imports no app folder.' }],
+  ),
+  {
+    // Journeys of the app against the simulated native layer, as a phone would run them.
+    files: ['src/**/*.sim.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sim/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!device/messages/gen/|platform/channel/(message-codec|host-bridge)$)',
+              message:
+                'Bad layering: the simulator takes only the generated messages, the codec and the bridge contract from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);
