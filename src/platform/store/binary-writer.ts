@@ -1,0 +1,144 @@
+import { AdapterRegistry } from './adapter-registry';
+import { ValueType, recordTypeOffset } from './value-type';
+
+const utf8 = new TextEncoder();
+
+/**
+ * Builds the bytes of stored values in the store's typed encoding (see `value-type.ts`). Numbers
+ * with an integral value are written as ints, all others as doubles; `undefined` is written as
+ * null. Arrays of integers and arrays of texts take the compact int-list and string-list forms.
+ * Any other object must be recognised by a registered adapter.
+ */
+export class BinaryWriter {
+  private buffer = new Uint8Array(256);
+  private view = new DataView(this.buffer.buffer);
+  private length = 0;
+
+  constructor(private readonly adapters: AdapterRegistry = new AdapterRegistry()) {}
+
+  /** The bytes written so far (a copy, so the writer can go on). */
+  toBytes(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+
+  writeByte(byte: number): void {
+    if (!Number.isInteger(byte) || byte < 0 || byte > 255) {
+      throw new RangeError(`Not a byte: ${byte}.`);
+    }
+    this.reserve(1);
+    this.buffer[this.length++] = byte;
+  }
+
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(ValueType.null);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(ValueType.bool);
+      this.writeByte(value ? 1 : 0);
+    } else if (typeof value === 'number') {
+      this.writeByte(Number.isInteger(value) ? ValueType.int : ValueType.double);
+      this.writeFloat64(value);
+    } else if (typeof value === 'string') {
+      this.writeByte(ValueType.string);
+      this.writeText(value);
+    } else if (value instanceof Uint8Array) {
+      this.writeByte(ValueType.byteList);
+      this.writeUint32(value.length);
+      this.writeBytes(value);
+    } else if (value instanceof Date) {
+      this.writeDate(value);
+    } else if (Array.isArray(value)) {
+      this.writeArray(value);
+    } else if (value instanceof Map) {
+      this.writeByte(ValueType.map);
+      this.writeUint32(value.size);
+      for (const [key, entry] of value) {
+        this.write(key);
+        this.write(entry);
+      }
+    } else {
+      this.writeRecord(value);
+    }
+  }
+
+  private writeRecord(value: unknown): void {
+    const adapter = this.adapters.forValue(value);
+    if (adapter === undefined) {
+      const kind = describe(value);
+      throw new TypeError(
+        `Cannot write, unknown type: ${kind}. Did you forget to register an adapter?`,
+      );
+    }
+    this.writeByte(recordTypeOffset + adapter.typeId);
+    adapter.write(this, value);
+  }
+
+  private writeArray(values: readonly unknown[]): void {
+    if (values.length > 0 && values.every((v) => typeof v === 'number' && Number.isInteger(v))) {
+      this.writeByte(ValueType.intList);
+      this.writeUint32(values.length);
+      for (const v of values as number[]) this.writeFloat64(v);
+    } else if (values.length > 0 && values.every((v) => typeof v === 'string')) {
+      this.writeByte(ValueType.stringList);
+      this.writeUint32(values.length);
+      for (const v of values as string[]) this.writeText(v);
+    } else {
+      this.writeByte(ValueType.list);
+      this.writeUint32(values.length);
+      for (const v of values) this.write(v);
+    }
+  }
+
+  // JS dates are instants without a zone flag; the app's dates are local times, so the flag is
+  // always written clear.
+  private writeDate(date: Date): void {
+    const millis = date.getTime();
+    if (Number.isNaN(millis)) throw new RangeError('Cannot write an invalid date.');
+    this.writeByte(ValueType.dateTime);
+    this.reserve(8);
+    this.view.setBigInt64(this.length, BigInt(millis), true);
+    this.length += 8;
+    this.writeByte(0);
+  }
+
+  private writeText(text: string): void {
+    const bytes = utf8.encode(text);
+    this.writeUint32(bytes.length);
+    this.writeBytes(bytes);
+  }
+
+  private writeUint32(n: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, n, true);
+    this.length += 4;
+  }
+
+  private writeFloat64(n: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.length, n, true);
+    this.length += 8;
+  }
+
+  private writeBytes(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.buffer.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  private reserve(count: number): void {
+    const needed = this.length + count;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
+    this.view = new DataView(grown.buffer);
+  }
+}
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? name : 'object';
+}
