@@ -1,0 +1,154 @@
+import { createToken } from '../../platform/locator/service-registry';
+import type { Clock } from '../../platform/state/clock';
+import type { DeviceDatabase } from '../database/device-database';
+import type { LocalStore } from '../store/local-store';
+import type { Level } from './level';
+import { LogBuffer } from './log-buffer';
+import type { LogLine } from './log-line';
+import type { LogOptions, LogSink } from './log-sink';
+import { LogTimeSource } from './log-time-source';
+import { LogWriteQueue } from './log-write-queue';
+import { purgeOldLogLines } from './purge-old-log-lines';
+import { saveLogBatch } from './save-log-batch';
+import { shortId } from './short-id';
+
+/** Where the logger learns which device the app is talking to. */
+export interface CurrentDeviceSource {
+  readonly currentProfile: { readonly uuid: string; readonly deviceID: string } | null | undefined;
+}
+
+/** Where the logger reads whether log mode was left on. */
+export interface LogModeSource {
+  readLogTimeStamp(): Promise<Date | null>;
+}
+
+export interface AppLoggerDependencies {
+  readonly devices: CurrentDeviceSource;
+  /** Kept for the export, which runs on the device database. */
+  readonly database: DeviceDatabase;
+  readonly logMode: LogModeSource;
+  readonly localStore: LocalStore;
+  readonly clock: Clock;
+}
+
+/**
+ * The app's one logger. Every line is built; while log mode is on, lines are collected, handed
+ * on five at a time and stored encrypted, one record per line.
+ */
+export class AppLogger implements LogSink {
+  /** Whether lines are kept. Start-up and the log-mode switch set it. */
+  isLogModeOn = false;
+
+  readonly database: DeviceDatabase;
+  private readonly devices: CurrentDeviceSource;
+  private readonly logMode: LogModeSource;
+  private readonly localStore: LocalStore;
+  private readonly clock: Clock;
+  private readonly times: LogTimeSource;
+  private buffer: LogBuffer | null = null;
+  private queue: LogWriteQueue | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private unsavedBatches = 0;
+  private savedWaiters: (() => void)[] = [];
+
+  constructor(dependencies: AppLoggerDependencies) {
+    this.devices = dependencies.devices;
+    this.database = dependencies.database;
+    this.logMode = dependencies.logMode;
+    this.localStore = dependencies.localStore;
+    this.clock = dependencies.clock;
+    this.times = new LogTimeSource(dependencies.clock);
+  }
+
+  /**
+   * Builds the line and hands it to the buffer. Never fails; a call before `startLogger` has
+   * made the buffer is dropped.
+   */
+  log(
+    method: string,
+    level: Level,
+    { error, stackTrace, tag = 'NA', message = 'NA' }: LogOptions = {},
+  ): void {
+    try {
+      const buffer = this.buffer;
+      if (buffer === null) return;
+      const body = [this.devicePart(), method, tag, message].join(', ');
+      buffer.add({ level, body, error, stackTrace, micros: this.times.nextMicros() });
+    } catch {
+      // Logging must never break what is being logged.
+    }
+  }
+
+  /** Makes the buffer, restores log mode from its stored time stamp and, when off, purges. */
+  async startLogger(): Promise<void> {
+    if (this.buffer !== null) return;
+    const queue = new LogWriteQueue();
+    queue.stream.listen((batch) => this.save(batch));
+    this.queue = queue;
+    this.buffer = new LogBuffer(
+      (batch) => this.handOver(batch),
+      () => this.isLogModeOn,
+    );
+    this.isLogModeOn = (await this.logMode.readLogTimeStamp()) !== null;
+    if (!this.isLogModeOn) {
+      try {
+        await this.purgeOldLogLines();
+      } catch {
+        // A purge that fails now is tried again at the next start.
+      }
+    }
+  }
+
+  /** Hands the pending lines over as one batch now. */
+  flushLogBuffer(): void {
+    this.buffer?.flush();
+  }
+
+  /** Completes when every batch handed over so far has been written (or lost). */
+  whenWritten(): Promise<void> {
+    if (this.unsavedBatches === 0) return Promise.resolve();
+    return new Promise((resolve) => this.savedWaiters.push(resolve));
+  }
+
+  /**
+   * Stores what is still pending, then closes the write queue; nothing is stored afterwards.
+   */
+  async closeLogQueue(): Promise<void> {
+    const queue = this.queue;
+    if (queue === null || queue.isClosed) return;
+    this.flushLogBuffer();
+    await queue.close();
+    await this.whenWritten();
+  }
+
+  purgeOldLogLines(): Promise<boolean> {
+    return purgeOldLogLines(this.localStore, this.clock.now());
+  }
+
+  private devicePart(): string {
+    const profile = this.devices.currentProfile;
+    return profile && profile.deviceID !== '' ? shortId(profile.uuid) : 'N.D';
+  }
+
+  private handOver(batch: readonly LogLine[]): void {
+    if (this.queue?.add(batch)) this.unsavedBatches++;
+  }
+
+  // Batches are written one after the other: a burst of lines then costs one short write after
+  // another instead of a pile of transactions that all wait on the same box.
+  private save(batch: readonly LogLine[]): void {
+    this.saving = this.saving
+      .then(() => saveLogBatch(batch, this.localStore))
+      .catch(() => undefined)
+      .finally(() => {
+        this.unsavedBatches--;
+        if (this.unsavedBatches === 0) {
+          const waiters = this.savedWaiters;
+          this.savedWaiters = [];
+          for (const resolve of waiters) resolve();
+        }
+      });
+  }
+}
+
+export const AppLoggerToken = createToken<AppLogger>('AppLogger');

@@ -1,0 +1,24 @@
+import { base64Decode } from '../../platform/crypto/base64';
+import { rsaOaepEncrypt, rsaPublicKeyFromDecimal } from '../../platform/crypto/rsa-oaep';
+import type { AppConfig } from '../config/app-config';
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Encrypts the exported log for the maker: RSA-OAEP (SHA-1, empty label) block by block under
+ * the log-export public key of the configuration, whose numbers travel as the Base64 of their
+ * decimal digits. Only the maker's private key opens the result.
+ */
+export class LogExportCipher {
+  async encrypt(plaintext: Uint8Array, config: AppConfig): Promise<Uint8Array> {
+    // A missing number is not valid Base64, so an export without a key fails rather than
+    // leaving the log unencrypted.
+    const modulus = decimalText(config.kLogPublicKiModule ?? '0');
+    const exponent = decimalText(config.kLogPublicKiExponent ?? '0');
+    return rsaOaepEncrypt(rsaPublicKeyFromDecimal(modulus, exponent), plaintext);
+  }
+}
+
+function decimalText(base64: string): string {
+  return strictUtf8.decode(base64Decode(base64));
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceDatabaseImpl } from '../database/device-database-impl';
+import { openLocalStoreFixture } from '../database/local-store-fixture';
+import type { LocalStore } from '../store/local-store';
+import { AppSettingsService } from './app-settings-service';
+
+let store: LocalStore | null = null;
+afterEach(async () => {
+  await store?.boxStore.close();
+});
+
+describe('AppSettingsService.loadAppSettings', () => {
+  it('creates the default record on a fresh installation and gives the stored one after', async () => {
+    store = await openLocalStoreFixture();
+    const service = new AppSettingsService(new DeviceDatabaseImpl(store));
+
+    const first = await service.loadAppSettings();
+    expect(first.isPrivacyAgree).toBe(false);
+    expect(store.settingsBox.length).toBe(1);
+
+    expect((await service.loadAppSettings()).equals(first)).toBe(true);
+    expect(store.settingsBox.length).toBe(1);
+  });
+});
