@@ -1,0 +1,90 @@
+import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+
+/**
+ * Turns the replies and push arguments of the channels into the kinds the operations promise.
+ * A value of another kind throws, which the operations report like a failed call.
+ */
+export type ReplyDecoder<T> = (value: unknown) => T;
+
+export function decodeMessage<Desc extends DescMessage>(
+  schema: Desc,
+): ReplyDecoder<MessageShape<Desc>> {
+  return (value) => fromBinary(schema, asBytes(value));
+}
+
+export function asBytes(value: unknown): Uint8Array {
+  if (value instanceof Uint8Array) return value;
+  throw new TypeError(`Expected a byte array, got ${kindOf(value)}`);
+}
+
+export function asBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  throw new TypeError(`Expected a bool, got ${kindOf(value)}`);
+}
+
+export function asInt(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new TypeError(`Expected an integer, got ${kindOf(value)}`);
+}
+
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw new TypeError(`Expected a text, got ${kindOf(value)}`);
+}
+
+export function asTextMap(value: unknown): ReadonlyMap<string, string> {
+  if (!(value instanceof Map)) throw new TypeError(`Expected a text map, got ${kindOf(value)}`);
+  const texts = new Map<string, string>();
+  for (const [key, entry] of value as Map<unknown, unknown>) {
+    if (typeof key !== 'string' || typeof entry !== 'string') {
+      throw new TypeError(`Expected a text map, got an entry ${kindOf(key)}: ${kindOf(entry)}`);
+    }
+    texts.set(key, entry);
+  }
+  return texts;
+}
+
+export function asTextList(value: unknown): string[] {
+  return asList(value).map(textForm);
+}
+
+export function asDoubleList(value: unknown): number[] {
+  return asList(value).map((element) => {
+    if (typeof element === 'number') return element;
+    throw new TypeError(`Expected a number in the list, got ${kindOf(element)}`);
+  });
+}
+
+function asList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value as unknown[];
+  throw new TypeError(`Expected a list, got ${kindOf(value)}`);
+}
+
+/** The text form of any channel value; a missing value reads "null". */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
+    return `[${Array.from(value as unknown as ArrayLike<number | bigint>).join(', ')}]`;
+  }
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Map) {
+    const entries = [...(value as Map<unknown, unknown>)].map(
+      ([key, entry]) => `${textForm(key)}: ${textForm(entry)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return Object.prototype.toString.call(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof Map) return 'a map';
+  if (value instanceof Uint8Array) return 'a byte array';
+  if (ArrayBuffer.isView(value)) return 'a typed list';
+  return `a ${typeof value}`;
+}

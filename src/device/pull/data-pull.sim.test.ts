@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceDatabaseImpl } from '../../core/database/device-database-impl';
+import { openLocalStoreFixture } from '../../core/database/local-store-fixture';
+import { RecordingLogSink } from '../../core/logger/recording-log-sink';
+import type { AppSettingsStore } from '../../core/settings/app-settings-store';
+import { createInProcessBridge } from '../../platform/channel/host-bridge';
+import { systemClock } from '../../platform/state/clock';
+import { SettingsUseCases } from '../../settings/settings-use-cases';
+import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
+import { createDeviceWorld } from '../../../sim/devices/create-device-world';
+import { registerDeviceEventControls } from '../../../sim/devices/device-event-controls';
+import { NativeHost } from '../../../sim/host/native-host';
+import { BluetoothDevice } from '../bluetooth/bluetooth-device';
+import { DeviceId } from '../bluetooth/device-id';
+import { NativeChannels } from '../channel/native-channels';
+import { CurrentDeviceController } from '../current/current-device-controller';
+import { CurrentDeviceState, LoadCurrentDevice } from '../current/current-device-state';
+import { ChannelNativeService } from '../native-service';
+import { DeviceProfile } from '../profile/device-profile';
+import { StoreBlackListWrites } from '../repository/black-list-writes';
+import type { DeviceLinkSeams } from '../repository/device-repository';
+import { DeviceRepositoryImpl } from '../repository/device-repository-impl';
+import { createDeviceLink, type DeviceLink } from './device-link';
+
+const qh8600 = '00:1B:66:86:00:01';
+
+/** Fake timers for the clocks; the store's IndexedDB stand-in keeps its real immediates. */
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets queued work run, without moving the clock, until the check passes. */
+async function eventually(check: () => void | Promise<void>): Promise<void> {
+  for (let turn = 0; ; turn += 1) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (turn >= 2000) throw error;
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+async function appOnSimulator() {
+  const host = new NativeHost();
+  const world = createDeviceWorld();
+  registerDeviceChannels(host, world);
+  registerDeviceEventControls(host, world);
+  const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(host)));
+  const localStore = await openLocalStoreFixture();
+  const logger = new RecordingLogSink();
+  const database = new DeviceDatabaseImpl(localStore, logger);
+  let link: DeviceLink | null = null;
+  const seams: DeviceLinkSeams = {
+    startDataPull: () => link?.dataPull.startDataPull(),
+    reevaluateAutoConnect: () => undefined,
+    pauseAutoConnect: () => undefined,
+  };
+  const repository = new DeviceRepositoryImpl(
+    native,
+    database,
+    database.codec,
+    seams,
+    new StoreBlackListWrites(localStore, database, logger),
+    logger,
+    systemClock,
+  );
+  link = createDeviceLink(repository, {
+    codec: database.codec,
+    notices: {
+      isAppPaused: () => false,
+      showToast: () => undefined,
+      notificationMessageText: () => '',
+    },
+    leftBehindAlert: () => null,
+    captureEarbudLocations: () => Promise.resolve(),
+  });
+  const stored = async (): Promise<DeviceProfile> => {
+    const record = await database.getDeviceRecord(qh8600);
+    if (record === null) throw new Error('not stored');
+    return database.codec.readDeviceProfile(record);
+  };
+  return { host, world, repository, link, database, logger, stored };
+}
+
+describe('a QH8600 connected through the repository', () => {
+  it('is pulled whole, once each, and then follows a battery change made on the device', async () => {
+    const app = await appOnSimulator();
+    app.world.setPower(qh8600, true);
+    const profile = new DeviceProfile({
+      uuid: qh8600,
+      deviceName: 'Norvane Headset QH8600',
+      deviceType: 'headSet',
+      device: new BluetoothDevice({
+        id: new DeviceId(qh8600),
+        name: 'Norvane QH8600',
+        type: 'classic',
+      }),
+    });
+    await app.repository.insertProfile(profile);
+    const connected: DeviceProfile[] = [];
+    app.repository.connectController.stream.listen((p) => connected.push(p));
+
+    app.repository.doConnectionJob(profile);
+    // The link comes up in two steps; the pull starts 300 ms after it is initialised.
+    await vi.advanceTimersByTimeAsync(1100);
+    await eventually(() =>
+      expect(app.link.dataPullQueue.currentJob?.kind).toBe('endOfDataPullSetting'),
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    await eventually(() => expect(app.link.dataPullQueue.currentJob).toBeNull());
+
+    const pullCalls = app.host.calls
+      .filter((call) => !call.channel.endsWith('/pairMethodChannel'))
+      .map((call) => call.method);
+    expect([...pullCalls].sort()).toEqual(
+      [
+        'getDisInformation',
+        'getEarbudDeviceInfo',
+        'getBatteryInfo',
+        'getPEQList',
+        'getCustomizePEQ',
+        'getPEQ',
+        'getMultiHostName',
+        'getANC',
+        'getNotificationMap',
+        'getNotificationMessages',
+        'getVoiceGuidanceStatus',
+        'getSideTone',
+        'getBusyLightStatus',
+        'getAiMicNoiseCancellationStatus',
+        'getWearDetection',
+        'getIncomingAudio',
+        'getAutoPowerOffInterval',
+        // The noise-control record of its notification map has a QH8600 read this again.
+        'getIncomingAudio',
+      ].sort(),
+    );
+    expect(connected.map((p) => p.isConnected)).toEqual([true]);
+    await eventually(async () =>
+      expect(await app.stored()).toMatchObject({
+        isConnected: true,
+        deviceID: 'NVQH86000001',
+        fwVersion: '1.3.2',
+        masterBatteryPercentage: 80,
+        hosts: ['Phone', 'Laptop'],
+        peqIndex: 1,
+        gainValuesList: '[0.0, 0.0, 0.0, 0.0, 0.0]',
+        hasSaveCustom: false,
+        ancType: 1,
+        ancLevel: 2,
+        isSideTone: false,
+        sideToneLevel: 2,
+        isVoiceGuidance: true,
+        isBusyLight: true,
+        isAiMic: true,
+        isWDOn: true,
+        isWDPauseMusic: true,
+        isWDMuteMic: true,
+        isIncomingAudio: false,
+        autoOff: true,
+        autoOffLevel: 963,
+      }),
+    );
+
+    const controller = new CurrentDeviceController(
+      new SettingsUseCases(app.repository, {} as AppSettingsStore, app.logger),
+    );
+    controller.add(new LoadCurrentDevice(''));
+    await eventually(() =>
+      expect((controller.state as CurrentDeviceState).profile?.masterBatteryPercentage).toBe(80),
+    );
+
+    await app.host.runControl('devices.setBattery', { address: qh8600, level: 42 });
+    await eventually(async () => expect((await app.stored()).masterBatteryPercentage).toBe(42));
+    await eventually(async () =>
+      expect(controller.state).toEqual(new CurrentDeviceState(await app.stored(), false)),
+    );
+    expect((controller.state as CurrentDeviceState).profile.masterBatteryPercentage).toBe(42);
+    await controller.close();
+  });
+});
