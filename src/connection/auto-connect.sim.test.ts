@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
+import { openLocalStoreFixture } from '../core/database/local-store-fixture';
+import { RecordingLogSink } from '../core/logger/recording-log-sink';
+import { NativeChannels } from '../device/channel/native-channels';
+import { ChannelNativeService } from '../device/native-service';
+import type { DeviceProfile } from '../device/profile/device-profile';
+import { createDeviceLink, type DeviceLink } from '../device/pull/device-link';
+import { StoreBlackListWrites } from '../device/repository/black-list-writes';
+import { DeviceRepositoryImpl } from '../device/repository/device-repository-impl';
+import { createInProcessBridge } from '../platform/channel/host-bridge';
+import { systemClock } from '../platform/state/clock';
+import { registerDeviceChannels } from '../../sim/channels/register-device-channels';
+import { createDeviceWorld } from '../../sim/devices/create-device-world';
+import { NativeHost } from '../../sim/host/native-host';
+import { AutoConnectService } from './auto-connect-service';
+import { eventually, settle, useFakeClock } from './connection-fixture';
+import { edrHashOf } from './edr-hash';
+import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
+import { processLea } from './lea-processing';
+
+const qk640 = '00:1B:66:64:00:01';
+
+beforeEach(() => {
+  useFakeClock();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/**
+ * The app's discovery on the simulated phone: the repository with its data pull, the auto-connect
+ * loop, and in place of the home controller a receiver that runs its classic connect job.
+ */
+async function appOnSimulator() {
+  const host = new NativeHost();
+  registerDeviceChannels(host, createDeviceWorld());
+  const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(host)));
+  const localStore = await openLocalStoreFixture();
+  const logger = new RecordingLogSink();
+  const database = new DeviceDatabaseImpl(localStore, logger);
+  let link: DeviceLink | null = null;
+  let auto: AutoConnectService | null = null;
+  const repository = new DeviceRepositoryImpl(
+    native,
+    database,
+    database.codec,
+    {
+      startDataPull: () => link?.dataPull.startDataPull(),
+      reevaluateAutoConnect: () => auto?.reevaluateAutoConnect(),
+      pauseAutoConnect: () => auto?.pauseAutoConnect(),
+    },
+    new StoreBlackListWrites(localStore, database, logger),
+    logger,
+    systemClock,
+  );
+  link = createDeviceLink(repository, {
+    codec: database.codec,
+    notices: {
+      isAppPaused: () => false,
+      showToast: () => undefined,
+      notificationMessageText: () => '',
+    },
+    leftBehindAlert: () => null,
+    captureEarbudLocations: () => Promise.resolve(),
+  });
+  const service = new AutoConnectService({
+    repository,
+    discovery: { processLEA: (type) => processLea(repository, logger, type) },
+    logger,
+    clock: systemClock,
+  });
+  auto = service;
+  const requests: (SelectHomeDevice | ConnectHomeDevice)[] = [];
+  const connected: DeviceProfile[] = [];
+  service.homeController = {
+    isClosed: false,
+    add: (event) => {
+      requests.push(event);
+      if (!(event instanceof ConnectHomeDevice)) return;
+      repository.searchAndConnect(event.profile).listen((profile) => {
+        connected.push(profile);
+        service.connectPending = false;
+      });
+    },
+  };
+  const stored = async (uuid: string): Promise<DeviceProfile | null> => {
+    const record = await database.getDeviceRecord(uuid);
+    return record === null ? null : database.codec.readDeviceProfile(record);
+  };
+  return { host, repository, auto: service, requests, connected, stored };
+}
+
+describe('discovery on the simulated phone', () => {
+  it('finds, stores, connects and pulls a QK640 that is switched on in pairing mode', async () => {
+    const app = await appOnSimulator();
+    await app.host.runControl('phone.setLeAudioSupport', { on: false });
+    await app.host.runControl('devices.setBonded', { address: qk640, bonded: false });
+    await app.host.runControl('devices.setPower', { address: qk640, on: true });
+    app.auto.setAppInForeground(true);
+    app.auto.enableAutoConnect();
+
+    // Switched on but unknown to the phone: no link ties its advertisement to the phone.
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(app.requests).toEqual([]);
+
+    await app.host.runControl('devices.setPairingMode', { address: qk640, on: true });
+    for (let step = 0; step < 20 && app.requests.length < 2; step += 1) {
+      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+    }
+    expect(app.requests[0]).toEqual(new SelectHomeDevice(qk640, false));
+    const connect = app.requests[1] as ConnectHomeDevice;
+    expect(connect.homeIncomingType).toBe('tapAction');
+    expect(connect.profile).toMatchObject({
+      uuid: qk640,
+      deviceName: 'Norvane Earbuds QK640',
+      edrHash: edrHashOf(qk640),
+    });
+
+    // The link comes up in two steps, the pull starts 300 ms later and ends with its settings.
+    for (let step = 0; step < 20 && app.connected.length === 0; step += 1) {
+      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+    }
+    expect(app.connected).toHaveLength(1);
+    expect(app.connected[0]).toMatchObject({ uuid: qk640, isConnected: true });
+    await eventually(async () => {
+      expect(await app.stored(qk640)).toMatchObject({
+        isConnected: true,
+        deviceID: 'NVQK6400001',
+        deviceType: 'earbuds',
+      });
+    });
+    const pairCalls = app.host.calls.filter((c) => c.channel.endsWith('/pairMethodChannel'));
+    expect(pairCalls.map((c) => c.method)).toContain('connect');
+    expect(app.auto.looping).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+import type { StdValue } from '../platform/channel/message-codec';
+import type { Clock } from '../platform/state/clock';
+import { Completer } from '../platform/state/completer';
+import type { DeviceDatabase } from '../core/database/device-database';
+import type { StoredPeripheral } from '../core/store/stored-peripheral';
+import { DeviceType } from '../device/model/device-type';
+import type { NativeService } from '../device/native-service';
+import type { DeviceProfile } from '../device/profile/device-profile';
+import type { DeviceRepository } from '../device/repository/device-repository';
+
+/** How long the job waits for the earbuds' first battery report. */
+export const backgroundJobLimitMs = 15_000;
+
+export interface BackgroundJobServices {
+  readonly repository: Pick<
+    DeviceRepository,
+    | 'readDeviceProfile'
+    | 'backgroundPullOnly'
+    | 'backgroundPullDone'
+    | 'searchAndConnect'
+    | 'disconnectCurrentDevice'
+  > & { readonly deviceDatabase: Pick<DeviceDatabase, 'getAllDevices'> };
+  readonly nativeService: Pick<NativeService, 'currentPhoneLocation'>;
+  readonly clock: Clock;
+}
+
+const newestFirst = (records: readonly StoredPeripheral[]): StoredPeripheral[] =>
+  [...records].sort((a, b) => b.createdDate.getTime() - a.createdDate.getTime());
+
+/** The newest stored earbuds; a record that cannot be read before them fails the look-up. */
+async function lastStoredEarbuds(
+  repository: BackgroundJobServices['repository'],
+): Promise<DeviceProfile | null> {
+  for (const record of newestFirst(await repository.deviceDatabase.getAllDevices())) {
+    const profile = await repository.readDeviceProfile(record);
+    if (profile.deviceType === DeviceType.earbuds) return profile;
+  }
+  return null;
+}
+
+/**
+ * The native side's background refresh: connects the last earbuds just long enough for their
+ * first battery report (at most 15 s), lets the phone's place be taken, and disconnects again.
+ * Answers false when no earbuds are stored, or while another job is waiting (the repository has
+ * room for one); otherwise true, whether or not the battery report came.
+ */
+export async function doBackgroundJob(
+  args: StdValue,
+  services: BackgroundJobServices,
+): Promise<boolean> {
+  if (typeof args !== 'string') throw new TypeError('Invalid input doBackgroundJob.');
+  const { repository, clock } = services;
+  const target = await lastStoredEarbuds(repository);
+  if (target === null || repository.backgroundPullOnly) return false;
+
+  const done = new Completer<boolean>();
+  const limit = clock.setTimeout(() => {
+    if (!done.isCompleted) done.complete(false);
+  }, backgroundJobLimitMs);
+  repository.backgroundPullOnly = true;
+  repository.backgroundPullDone = done;
+  try {
+    // The job waits for the battery job, not for the search's result.
+    void repository
+      .searchAndConnect(target)
+      .first()
+      .catch(() => undefined);
+    await done.promise;
+  } finally {
+    limit.cancel();
+    repository.backgroundPullOnly = false;
+  }
+  // The reply is not used; a refused location must not keep the earbuds connected.
+  await services.nativeService.currentPhoneLocation().catch(() => undefined);
+  repository.disconnectCurrentDevice();
+  return true;
+}
