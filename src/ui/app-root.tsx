@@ -1,0 +1,156 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppLoggerToken } from '../core/logger/app-logger';
+import { appLanguageForLocale } from '../l10n/app-language-choice';
+import { appLocalizationsForLocale } from '../l10n/app-language-lookup';
+import { appLifecycle } from '../platform/lifecycle/app-lifecycle';
+import { OverlayHost } from '../platform/overlay/overlay-host';
+import { Router } from '../platform/router/router';
+import { RouterView } from '../platform/router/router-view';
+import { useControllerState } from '../platform/state/use-controller';
+import type { AppRootDeps } from './app-root-deps';
+import { AppLocalizationsContext } from './app-localizations-context';
+import { AppSettingsLinkToken } from './app-settings-link';
+import { appOverlay } from './kit/app-overlay';
+import { LogModeOverlay } from './kit/log-mode-overlay';
+import { AppLifecycleHolderToken } from './lifecycle/app-lifecycle-holder';
+import { AppRootState } from './lifecycle/app-root-state';
+import { LifecycleControllerToken } from './lifecycle/lifecycle-controller';
+import type { RootViewContext } from './lifecycle/root-view-context';
+import { LazyProvider, useOptionalProvided, useProvided } from './providers/lazy-provider';
+import { RegistryContext } from './providers/registry-context';
+import { useOptionalState } from './providers/use-optional-state';
+import { createRouteTable, type RouteTable } from './routes/route-table';
+import { buildAppTheme } from './theme/app-theme';
+import { AppThemeContext } from './theme/app-theme-context';
+import { installPlatformView } from './theme/screen-data';
+import { uiLogger } from './ui-logger';
+
+/**
+ * The top of the view tree: the texts of the chosen language, the theme, the router with its
+ * pages, the log-mode button while log mode is on, and the dialog and toast overlay above all.
+ */
+function AppRoot({ deps, routeTable }: AppRootViewProps) {
+  const { registry } = deps;
+  const lifecycleController = useProvided(LifecycleControllerToken);
+  const appSettings = useOptionalProvided(AppSettingsLinkToken);
+  const lifecycle = useControllerState(lifecycleController);
+  const settings = useOptionalState(appSettings);
+  const [router] = useState(
+    () => new Router(routeTable.routes, { initialLocation: routeTable.initialLocation }),
+  );
+
+  // The platform locale is read on every build, so a language changed in the system settings
+  // takes effect when the app comes back to the foreground.
+  const chosen = appLanguageForLocale(deps.locale());
+  const language = settings?.language ?? chosen;
+  const texts = useMemo(() => appLocalizationsForLocale(language.locale), [language]);
+  const shownTexts = useRef(texts);
+  useLayoutEffect(() => {
+    shownTexts.current = texts;
+  }, [texts]);
+
+  const [rootState] = useState(() => {
+    const context: RootViewContext = { localizations: () => shownTexts.current };
+    return {
+      context,
+      observer: new AppRootState({
+        holder: registry.get(AppLifecycleHolderToken),
+        lifecycleController,
+        appSettings,
+        autoConnect: deps.autoConnect?.(registry) ?? null,
+        logger: registry.get(AppLoggerToken),
+        context,
+        events: deps.lifecycleEvents ?? appLifecycle,
+      }),
+    };
+  });
+  useEffect(() => {
+    uiLogger.attach(registry.get(AppLoggerToken));
+    rootState.observer.initAppRootState();
+    // Effects run once the first frame is on screen, which is when this hook is due.
+    deps.onFirstFrame?.(rootState.context);
+    return () => {
+      rootState.observer.dispose();
+      deps.onDispose?.();
+    };
+    // Observation lasts for the life of the root view; the deps are fixed at start-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rootState]);
+
+  useEffect(() => {
+    if (lifecycle.state === 'resumed' || lifecycle.state === 'detached')
+      appSettings?.changeAppLanguage(chosen);
+  }, [lifecycle, chosen, appSettings]);
+
+  const theme = buildAppTheme();
+  return (
+    <AppLocalizationsContext value={texts}>
+      <AppThemeContext value={theme}>
+        <div
+          lang={language.locale.languageCode}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            overflow: 'hidden',
+            background: 'transparent',
+            fontFamily: theme.fontFamily,
+            // The platform's font-size setting has no effect: text keeps the design sizes.
+            textSizeAdjust: '100%',
+            WebkitTextSizeAdjust: '100%',
+            transition: `background-color ${theme.changeDurationMs}ms, color ${theme.changeDurationMs}ms`,
+          }}
+        >
+          <RouterView router={router} navigatorKey={routeTable.navigatorKey} />
+          <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+            {settings?.logModeFlag === true ? <LogModeOverlay /> : null}
+          </div>
+          <OverlayHost overlay={appOverlay} />
+        </div>
+      </AppThemeContext>
+    </AppLocalizationsContext>
+  );
+}
+
+export interface AppRootViewProps {
+  readonly deps: AppRootDeps;
+  /** Made once for the run of the app. */
+  readonly routeTable: RouteTable;
+}
+
+/** The root view with the app-wide controllers above it, each made when first asked for. */
+export function AppRootView({ deps, routeTable }: AppRootViewProps) {
+  const root = (
+    <LazyProvider token={LifecycleControllerToken} create={(r) => r.get(LifecycleControllerToken)}>
+      <AppRoot deps={deps} routeTable={routeTable} />
+    </LazyProvider>
+  );
+  return (
+    <RegistryContext value={deps.registry}>
+      {deps.appSettings === undefined ? (
+        root
+      ) : (
+        <LazyProvider token={AppSettingsLinkToken} create={deps.appSettings}>
+          {root}
+        </LazyProvider>
+      )}
+    </RegistryContext>
+  );
+}
+
+/**
+ * Mounts the root view in the page's phone frame. The frame is the app's screen, so the design
+ * frame's scaling is measured on it rather than on the whole window.
+ */
+export function renderAppRoot(container: HTMLElement, deps: AppRootDeps): { unmount(): void } {
+  installPlatformView(() => ({
+    width: container.clientWidth,
+    height: container.clientHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+  }));
+  const root = createRoot(container);
+  root.render(<AppRootView deps={deps} routeTable={createRouteTable()} />);
+  return { unmount: () => root.unmount() };
+}

@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Level } from '../../core/logger/level';
+import { RecordingLogSink } from '../../core/logger/recording-log-sink';
+import { SplashController, SplashControllerToken } from '../../core/splash/splash-controller';
+import { initAppSettingsRecord } from '../../core/store/app-settings-record';
+import { createToken, ServiceRegistry } from '../../platform/locator/service-registry';
+import { Router } from '../../platform/router/router';
+import { RouterView } from '../../platform/router/router-view';
+import { Completer } from '../../platform/state/completer';
+import { RegistryContext } from '../providers/registry-context';
+import { uiLogger } from '../ui-logger';
+import { PermissionSide, settle } from './onboarding-fixture';
+import { splashRoute } from './onboarding-routes';
+
+afterEach(cleanup);
+
+const SlowServiceToken = createToken<object>('SlowService');
+
+function startApp(walkThrough: number, devices: number, afterFirstFrame?: () => void) {
+  const ready = new Completer<object>();
+  let made = 0;
+  const permissionSide = new PermissionSide();
+  const registry = new ServiceRegistry();
+  registry.registerSingletonAsync(SlowServiceToken, () => ready.promise);
+  registry.registerFactory(SplashControllerToken, () => {
+    made += 1;
+    return SplashController.create({
+      discovery: {
+        getWalkThroughCount: () => Promise.resolve(walkThrough),
+        getDevicesCount: () => Promise.resolve(devices),
+        checkDecodeDeviceError: () => Promise.resolve(false),
+      },
+      permissions: {
+        isBtPermissionGranted: () => permissionSide.watchBtPermission(),
+        readSelectedDeviceType: () => Promise.resolve(0),
+      },
+      settings: { loadAppSettings: () => Promise.resolve(initAppSettingsRecord()) },
+    });
+  });
+  const elsewhere = ['/welcomePage', '/home', '/autoSearchDevice'].map((path) => ({
+    path,
+    build: () => <p>{path}</p>,
+  }));
+  const router = new Router([splashRoute({ afterFirstFrame }), ...elsewhere], {
+    initialLocation: '/',
+  });
+  render(
+    <RegistryContext value={registry}>
+      <RouterView router={router} />
+    </RegistryContext>,
+  );
+  return { ready, router, made: () => made };
+}
+
+describe('the splash page', () => {
+  it('stays black, and makes no controller, until every service is ready', async () => {
+    const app = startApp(-1, 0);
+    await settle();
+    expect(screen.getByTestId('splash-screen').style.background).toBe('#000000');
+    expect(app.made()).toBe(0);
+    expect(app.router.location).toBe('/');
+    act(() => app.ready.complete({}));
+    await settle();
+    expect(app.made()).toBe(1);
+    expect(app.router.location).toBe('/welcomePage');
+  });
+
+  it('follows the decision through its checks to the route it picks', async () => {
+    const app = startApp(3, 2);
+    act(() => app.ready.complete({}));
+    await settle();
+    expect(app.router.location).toBe('/home');
+  });
+
+  it('logs its start and its first frame, then runs the first-frame step', async () => {
+    const lines = new RecordingLogSink();
+    uiLogger.attach(lines);
+    startApp(-1, 0, () => lines.log('getDeviceLanguage()', Level.info));
+    await settle();
+    expect(lines.lines.map((l) => [l.method, l.tag, l.message])).toEqual([
+      ['initState()', 'SplashScreenWidget', 'begin.'],
+      ['complete()', 'SplashScreenWidget', 'context rendered.'],
+      ['getDeviceLanguage()', 'NA', 'NA'],
+    ]);
+  });
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { SplashControllerToken } from '../../core/splash/splash-controller';
+import { routeSplashState } from '../../core/splash/splash-routing';
+import { SplashScreen } from '../../core/splash/splash-screen';
+import { useRouter } from '../../platform/router/router-context';
+import { useProvided } from '../providers/lazy-provider';
+import { useRegistry } from '../providers/registry-context';
+import { uiLogger } from '../ui-logger';
+import { useStateListener } from './use-state-listener';
+
+/**
+ * The splash decision's routing listener on the provided `SplashController`; asking for the
+ * controller here is what makes it. The forget-device page reuses it to choose again.
+ */
+export function SplashRoutingListener() {
+  const controller = useProvided(SplashControllerToken);
+  const router = useRouter();
+  useStateListener(controller, (state) => routeSplashState(state, controller, router));
+  return null;
+}
+
+export interface SplashPageProps {
+  /** Runs once the first frame is on screen (the device language is logged there). */
+  readonly afterFirstFrame?: () => void;
+}
+
+/** The page of "/": black until every service is ready, then the splash decision routes. */
+export function SplashPage({ afterFirstFrame }: SplashPageProps) {
+  const registry = useRegistry();
+  const [ready] = useState(() => () => registry.allReady());
+  return (
+    <SplashScreen ready={ready} logger={uiLogger} afterFirstFrame={afterFirstFrame}>
+      <SplashRoutingListener />
+    </SplashScreen>
+  );
+}
