@@ -1,0 +1,350 @@
+import { create, toBinary } from '@bufbuild/protobuf';
+import {
+  AutoPowerOffIntervalSchema,
+  BatteryInfoSchema,
+  ConnectionStateCode,
+  CustomEqDataSetSchema,
+  DeviceInfoSchema,
+  EqSheetResponseSchema,
+  FotaResponseSchema,
+  NoiseCancellationSchema,
+  PeqDataSchema,
+  SideToneDataSchema,
+  type BatteryInfo,
+  type CustomEqDataSet,
+  type NoiseCancellation,
+  type SideToneData,
+} from '../../src/device/messages/gen/norvane_channel_pb';
+import type { StdValue } from '../../src/platform/channel/message-codec';
+import type { DeviceModel } from './device-model';
+import type { PushSink, SimChannel } from './device-push';
+import { factorySettings, type DeviceSettings } from './device-settings';
+import type { Cancel, SimScheduler } from './sim-scheduler';
+
+export interface SimDeviceInit {
+  readonly model: DeviceModel;
+  /** The classic address; also the remote id under which the device advertises. */
+  readonly address: string;
+  /** LE Audio addresses, for devices that also offer an LE Audio link. */
+  readonly leAudioMacs?: readonly string[];
+  readonly serial: string;
+  /** Firmware version digits, most significant first. */
+  readonly firmware: readonly number[];
+  readonly hosts?: readonly string[];
+  /** Whether the phone already remembers the device (it does unless told otherwise). */
+  readonly bonded?: boolean;
+}
+
+/** How long a device takes to confirm a changed setting with a push. */
+export const confirmDelayMs = 30;
+
+const presetNames: ReadonlyMap<number, string> = new Map([
+  [1, 'Default'],
+  [2, 'Bass Boost'],
+  [3, 'Speech Boost'],
+  [4, 'Treble Boost'],
+  [101, 'Customize EQ1'],
+]);
+
+const updateSteps = ['FOTA Start', 'Requesting DFU Info ...', 'Requesting DFU Info done ...'];
+
+/**
+ * One simulated device: what it reports, what it remembers and how it answers. The model families
+ * differ in their batteries, their notification map and their own command interface.
+ */
+export abstract class SimDevice {
+  readonly model: DeviceModel;
+  readonly address: string;
+  readonly leAudioMacs: readonly string[];
+  readonly serial: string;
+  powered = false;
+  /** The phone remembers the device: it holds its classic link whenever both are on. */
+  bonded: boolean;
+  /** Discoverable, waiting for the phone to pair with it. */
+  pairingMode = false;
+  linkState: ConnectionStateCode = ConnectionStateCode.DISCONNECTED;
+  /** The id under which the current link was asked for; link-state pushes carry it. */
+  linkId: string;
+  settings: DeviceSettings;
+  hosts: string[];
+  protected firmware: number[];
+  private fota = { status: '', percentage: 0, transferred: false };
+  private cancelTransfer: Cancel | undefined;
+  private sink: PushSink = () => undefined;
+
+  constructor(
+    init: SimDeviceInit,
+    protected readonly scheduler: SimScheduler,
+  ) {
+    this.model = init.model;
+    this.address = init.address;
+    this.linkId = init.address;
+    this.leAudioMacs = init.leAudioMacs ?? [];
+    this.bonded = init.bonded ?? true;
+    this.serial = init.serial;
+    this.firmware = [...init.firmware];
+    this.hosts = [...(init.hosts ?? ['Phone'])];
+    this.settings = factorySettings(init.model);
+  }
+
+  /** Pushes reach the app only while the device holds a link; the world decides where they go. */
+  attach(sink: PushSink): void {
+    this.sink = sink;
+  }
+
+  get isLinked(): boolean {
+    return (
+      this.linkState === ConnectionStateCode.CONNECTED ||
+      this.linkState === ConnectionStateCode.ONINITIALIZED
+    );
+  }
+
+  isKnownAs(id: string): boolean {
+    return id !== '' && (id === this.address || this.leAudioMacs.includes(id));
+  }
+
+  /** The battery levels as the device information service reports them. */
+  abstract batteryInfo(): BatteryInfo;
+
+  /** Battery and noise-control state in the notification service's packed form. */
+  abstract notificationMap(): Uint8Array;
+
+  /** One step of battery use while the device is on. */
+  abstract drainBattery(): void;
+
+  /** A frame of the device's own command interface; answers, if any, come as pushes. */
+  abstract handleVendorCommand(frame: Uint8Array): void;
+
+  get firmwareVersion(): string {
+    // The QH8600 reports its version dotted, the others as hex digits behind "0x".
+    return this.model.model === 'QH8600' ? this.firmware.join('.') : `0x${this.firmware.join('')}`;
+  }
+
+  deviceInfo(): Uint8Array {
+    return toBinary(
+      DeviceInfoSchema,
+      create(DeviceInfoSchema, {
+        modelId: this.model.model,
+        productId: this.model.productId,
+        vendorId: '0x0a5c',
+        preferredProtocol: 'SPP',
+        agentChannel: this.model.family === 'earbuds' ? 'left' : 'main',
+        partnerChannel: this.model.family === 'earbuds' ? 'right' : '',
+        agentFwVersion: this.firmwareVersion,
+        partnerFwVersion: this.model.family === 'earbuds' ? this.firmwareVersion : '',
+        macAddress: this.address,
+        deviceProtocol: 'airoha',
+        deviceName: this.model.deviceName,
+      }),
+    );
+  }
+
+  /** The device information record: a record id, the serial in UTF-8 and a closing zero. */
+  disInformation(): Uint8Array {
+    return Uint8Array.from([0x03, ...new TextEncoder().encode(this.serial), 0x00]);
+  }
+
+  /** The hosts the device is paired with: a count, then per host an 11-byte head and the name. */
+  multiHostNames(): Uint8Array {
+    const bytes: number[] = [this.hosts.length];
+    for (const host of this.hosts) {
+      const name = new TextEncoder().encode(host);
+      const head = new Array<number>(11).fill(0);
+      head[7] = name.length & 0xff;
+      head[8] = (name.length >> 8) & 0xff;
+      bytes.push(...head, ...name);
+    }
+    return Uint8Array.from(bytes);
+  }
+
+  peqData(): Uint8Array {
+    return toBinary(
+      PeqDataSchema,
+      create(PeqDataSchema, {
+        presetEqCount: '4',
+        customizedEqCount: '1',
+        runningEqIndex: presetNames.get(this.settings.runningPreset) ?? 'Default',
+      }),
+    );
+  }
+
+  /** The custom preset's name carries a "+" until a custom set has been saved on the device. */
+  eqSheets(): Uint8Array {
+    const sheets = [...presetNames].map(([categoryId, name]) => ({
+      categoryId,
+      name: categoryId === 101 && !this.settings.hasSavedCustomEq ? `${name}+` : name,
+    }));
+    return toBinary(EqSheetResponseSchema, create(EqSheetResponseSchema, { sheets }));
+  }
+
+  customEqSet(): Uint8Array {
+    const { freqValues, gainValues, qValues } = this.settings.customEq;
+    return toBinary(
+      CustomEqDataSetSchema,
+      create(CustomEqDataSetSchema, {
+        freqValues: [...freqValues],
+        gainValues: [...gainValues],
+        qValues: [...qValues],
+        categoryId: 101,
+      }),
+    );
+  }
+
+  noiseCancellation(): Uint8Array {
+    const { ancType: type, ancGain: gain } = this.settings;
+    return toBinary(NoiseCancellationSchema, create(NoiseCancellationSchema, { type, gain }));
+  }
+
+  sideTone(): Uint8Array {
+    const { sideToneOn: isEnable, sideToneLevel } = this.settings;
+    return toBinary(SideToneDataSchema, create(SideToneDataSchema, { isEnable, sideToneLevel }));
+  }
+
+  autoPowerOffInterval(): Uint8Array {
+    const value = this.settings.autoPowerOff;
+    return toBinary(AutoPowerOffIntervalSchema, create(AutoPowerOffIntervalSchema, { value }));
+  }
+
+  batteryInfoBytes(): Uint8Array {
+    return toBinary(BatteryInfoSchema, this.batteryInfo());
+  }
+
+  setNoiseCancellation(message: NoiseCancellation): void {
+    this.settings.ancType = message.type;
+    this.settings.ancGain = message.gain;
+    this.confirm('deviceInfo', 'GetANC', this.noiseCancellation());
+  }
+
+  setSideTone(message: SideToneData): void {
+    this.settings.sideToneOn = message.isEnable;
+    this.settings.sideToneLevel = message.sideToneLevel;
+    this.confirm('deviceInfo', 'SideTone', this.sideTone());
+  }
+
+  setAutoPowerOff(code: number): void {
+    this.settings.autoPowerOff = code;
+    this.confirm('deviceInfo', 'AutoPowerOffInterval', this.autoPowerOffInterval());
+  }
+
+  setWearDetection(value: number): void {
+    this.settings.wearDetection = value;
+    this.confirm('deviceInfo', 'WearDetection', value);
+  }
+
+  setAnswerCall(on: boolean): void {
+    this.settings.answerCall = on;
+    this.confirm('deviceInfo', 'AnswerCall', on);
+  }
+
+  setIncomingAudio(on: boolean): void {
+    this.settings.incomingAudio = on;
+    this.confirm('deviceInfo', 'IncomingAudio', on);
+  }
+
+  setAiMic(on: boolean): void {
+    this.settings.aiMic = on;
+    this.confirm('deviceInfo', 'AiMicNoiseCancellationStatus', on);
+  }
+
+  setBusyLight(on: boolean): void {
+    this.settings.busyLight = on;
+    this.confirm('deviceInfo', 'BusyLightStatus', on);
+  }
+
+  setVoiceGuidance(on: boolean): void {
+    this.settings.voiceGuidance = on;
+    this.confirm('deviceInfo', 'VoiceGuidanceStatus', on);
+  }
+
+  selectPreset(categoryId: number): void {
+    this.settings.runningPreset = categoryId;
+    this.confirm('peq', 'GetPEQ', this.peqData());
+  }
+
+  /** A custom set sent from the app is applied at once and saved on the device. */
+  saveCustomEq(set: CustomEqDataSet): void {
+    const hadSaved = this.settings.hasSavedCustomEq;
+    this.settings.customEq = {
+      freqValues: [...set.freqValues],
+      gainValues: [...set.gainValues],
+      qValues: [...set.qValues],
+    };
+    this.settings.hasSavedCustomEq = true;
+    this.settings.runningPreset = 101;
+    this.confirm('peq', 'GetCustomizePEQ', this.customEqSet());
+    this.confirm('peq', 'GetPEQ', this.peqData());
+    if (!hadSaved) this.confirm('peq', 'GetPEQList', this.eqSheets());
+  }
+
+  resetToDefaults(): boolean {
+    this.settings = factorySettings(this.model);
+    return true;
+  }
+
+  fotaResponse(): Uint8Array {
+    const { status: fotaStatus, percentage } = this.fota;
+    return toBinary(FotaResponseSchema, create(FotaResponseSchema, { fotaStatus, percentage }));
+  }
+
+  /** Transfers the image in steps; the new firmware runs only after it is applied. */
+  startFirmwareUpdate(): void {
+    if (this.cancelTransfer !== undefined) return;
+    this.fota.transferred = false;
+    let step = 0;
+    this.cancelTransfer = this.scheduler.every(200, () => {
+      const prelude = updateSteps[step];
+      if (prelude !== undefined) this.reportFota(prelude, 0);
+      else {
+        const percentage = Math.min(100, (step - updateSteps.length + 1) * 5);
+        if (percentage < 100) this.reportFota('Updating', percentage);
+        else {
+          this.stopTransfer();
+          this.fota.transferred = true;
+          this.reportFota('FOTA Transfer completed', 100);
+        }
+      }
+      step += 1;
+    });
+  }
+
+  applyNewFirmware(): void {
+    if (!this.fota.transferred) return;
+    this.fota.transferred = false;
+    const last = this.firmware.length - 1;
+    this.firmware[last] = (this.firmware[last] ?? 0) + 1;
+    this.scheduler.after(1000, () => this.reportFota('FOTA Succeed', 100));
+  }
+
+  cancelFirmwareUpdate(): void {
+    if (this.cancelTransfer === undefined) return;
+    this.stopTransfer();
+    this.reportFota('FOTA Canceled', 0);
+  }
+
+  /** What happens to a running transfer when the link is lost. */
+  onLinkLost(): void {
+    if (this.cancelTransfer === undefined) return;
+    this.stopTransfer();
+    this.fota = { status: 'FOTA Failed', percentage: 0, transferred: false };
+  }
+
+  /** Pushes a value now. */
+  protected push(channel: SimChannel, event: string, value: StdValue): void {
+    if (this.isLinked) this.sink(channel, event, value);
+  }
+
+  /** Pushes a confirmation shortly after the call that caused it has been answered. */
+  protected confirm(channel: SimChannel, event: string, value: StdValue): void {
+    this.scheduler.after(confirmDelayMs, () => this.push(channel, event, value));
+  }
+
+  private reportFota(status: string, percentage: number): void {
+    this.fota = { ...this.fota, status, percentage };
+    this.push('fota', 'FirmwareUpdateResponse', this.fotaResponse());
+  }
+
+  private stopTransfer(): void {
+    this.cancelTransfer?.();
+    this.cancelTransfer = undefined;
+  }
+}

@@ -1,0 +1,57 @@
+import { create, toBinary } from '@bufbuild/protobuf';
+import {
+  AppPackageInfoSchema,
+  PushNotificationState_PushPermissionCode as PushPermissionCode,
+  PushNotificationStateSchema,
+} from '../../src/device/messages/gen/norvane_channel_pb';
+
+export interface LocalNotificationRecord {
+  readonly deviceId: string;
+  readonly message: string;
+  readonly type: string;
+  readonly fwVersion: string;
+}
+
+/** What the phone itself holds: permissions, its place, and what the app asked it to show or open. */
+export class SimPhone {
+  /** 0 not yet known, 1 granted, 2 denied. */
+  btPermission = 1;
+  leAudioSupported = true;
+  location: readonly [number, number] = [48.8584, 2.2945];
+  preciseLocation = true;
+  pushPermission: PushPermissionCode = PushPermissionCode.authorized;
+  /** Position in the app's location permission list: 1 while using. */
+  locationPermission = 1;
+  launchDetails: ReadonlyMap<string, string> = new Map();
+  readonly notifications: LocalNotificationRecord[] = [];
+  readonly openedUrls: string[] = [];
+  readonly openedMaps: { readonly lat: number; readonly lon: number; readonly address: string }[] =
+    [];
+  systemSettingsOpened = 0;
+
+  pushPermissionState(): Uint8Array {
+    return toBinary(
+      PushNotificationStateSchema,
+      create(PushNotificationStateSchema, { state: this.pushPermission }),
+    );
+  }
+
+  appPackageInfo(): Uint8Array {
+    return toBinary(
+      AppPackageInfoSchema,
+      create(AppPackageInfoSchema, {
+        appName: 'Norvane Audio',
+        packageName: 'com.norvane.audio',
+        version: '1.0.0',
+        buildNumber: '1',
+        buildSignature: '',
+        installerStore: '',
+      }),
+    );
+  }
+
+  /** A street-level answer is beyond the simulator; the coordinates stand in for the address. */
+  addressOf(lat: number, lon: number): string {
+    return `${lat.toFixed(4)}, ${lon.toFixed(4)}`;
+  }
+}

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { SimDeviceRow } from '../channels/device-controls';
+import type { DevicePairingControls } from './device-pairing-controls';
+
+export interface DevicePairingPanelProps {
+  readonly controls: DevicePairingControls;
+  /** Pairing ends without the panel's doing; it reads the devices again this often. */
+  readonly refreshMs?: number;
+}
+
+/**
+ * How the phone knows each device: whether it remembers it, and a button that puts the device
+ * into pairing mode (switching it on), after which the phone pairs with it.
+ */
+export function DevicePairingPanel({ controls, refreshMs = 1000 }: DevicePairingPanelProps) {
+  const [rows, setRows] = useState<readonly SimDeviceRow[]>([]);
+
+  const refresh = useCallback(() => {
+    void controls.list().then(setRows);
+  }, [controls]);
+
+  useEffect(() => {
+    refresh();
+    const timer = setInterval(refresh, refreshMs);
+    return () => clearInterval(timer);
+  }, [refresh, refreshMs]);
+
+  return (
+    <section aria-label="Pairing">
+      <h2>Pairing</h2>
+      <ul>
+        {rows.map((row) => (
+          <li key={row.address}>
+            <label>
+              <input
+                type="checkbox"
+                checked={row.bonded}
+                onChange={() => void controls.setBonded(row.address, !row.bonded).then(refresh)}
+              />
+              {`${row.name} known to the phone`}
+            </label>{' '}
+            <button
+              type="button"
+              disabled={row.pairingMode}
+              onClick={() => void controls.setPairingMode(row.address, true).then(refresh)}
+            >
+              {row.pairingMode ? `${row.name} pairing…` : `Pair ${row.name}`}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { SimDeviceRow } from '../channels/device-controls';
+import type { DevicePowerControls } from './device-power-controls';
+
+export interface DevicePowerPanelProps {
+  readonly controls: DevicePowerControls;
+  /** Link states change without the panel's doing; it reads them again this often. */
+  readonly refreshMs?: number;
+}
+
+/** The simulated devices, each with its link state, battery and a power switch. */
+export function DevicePowerPanel({ controls, refreshMs = 1000 }: DevicePowerPanelProps) {
+  const [rows, setRows] = useState<readonly SimDeviceRow[]>([]);
+
+  const refresh = useCallback(() => {
+    void controls.list().then(setRows);
+  }, [controls]);
+
+  useEffect(() => {
+    refresh();
+    const timer = setInterval(refresh, refreshMs);
+    return () => clearInterval(timer);
+  }, [refresh, refreshMs]);
+
+  const toggle = (row: SimDeviceRow) => {
+    void controls.setPower(row.address, !row.powered).then(refresh);
+  };
+
+  return (
+    <section aria-label="Simulated devices">
+      <h2>Simulated devices</h2>
+      <ul>
+        {rows.map((row) => (
+          <li key={row.address}>
+            <label>
+              <input
+                type="checkbox"
+                role="switch"
+                checked={row.powered}
+                onChange={() => toggle(row)}
+              />
+              {row.name}
+            </label>
+            <span> {row.link.toLowerCase()}</span>
+            {row.powered && <span> {row.battery}</span>}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

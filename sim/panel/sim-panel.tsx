@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { deviceEventControls } from './device-event-client';
+import { DeviceEventsPanel } from './device-event-panel';
+import { devicePairingControls } from './device-pairing-controls';
+import { DevicePairingPanel } from './device-pairing-panel';
+import { DevicePowerPanel } from './device-power-panel';
+import { devicePowerControls, type ControlInvoker } from './device-power-controls';
+import { PermissionPanel } from './permission-panel';
+
+/** Every section of the simulator's control panel, each over the same control link. */
+export function SimPanel({ invoke }: { readonly invoke: ControlInvoker }) {
+  const power = useMemo(() => devicePowerControls(invoke), [invoke]);
+  const pairing = useMemo(() => devicePairingControls(invoke), [invoke]);
+  const events = useMemo(() => deviceEventControls(invoke), [invoke]);
+  return (
+    <div style={{ font: '14px Roboto, sans-serif', color: '#1d2329' }}>
+      <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>Simulator</h1>
+      <DevicePowerPanel controls={power} />
+      <DevicePairingPanel controls={pairing} />
+      <DeviceEventsPanel controls={events} devices={power} />
+      <PermissionPanel invoke={invoke} />
+    </div>
+  );
+}
