@@ -1,0 +1,30 @@
+import { AppSettingsStoreToken } from '../core/settings/app-settings-store';
+import { AppInfoServiceToken } from '../core/startup/app-info-service';
+import { AppSettingsServiceToken } from '../core/startup/app-settings-service';
+import { listenNotificationLaunch } from '../core/startup/notification-launch';
+import { AppLoggerToken } from '../core/logger/app-logger';
+import { NativeServiceToken } from '../device/native-service';
+import type { ServiceRegistry } from '../platform/locator/service-registry';
+import { AppCloserToken } from '../ui/consent/app-closer';
+import type { AppFirstFrameDeps } from '../ui/consent/on-app-first-frame';
+import { rootNavigatorKey } from '../ui/routes/route-table';
+
+/** What the root's first frame runs, taken from the filled registry. */
+export function firstFrameDeps(registry: ServiceRegistry): AppFirstFrameDeps {
+  const native = registry.get(NativeServiceToken);
+  return {
+    logAppStartInfo: () => void registry.get(AppInfoServiceToken).logAppStartInfo(),
+    listenNotificationLaunch: () =>
+      void listenNotificationLaunch(native, {
+        logger: registry.get(AppLoggerToken),
+        currentLocation: () => rootNavigatorKey.current?.location ?? '/',
+        // The firmware-notice flow that takes these notices up is not part of this build yet.
+        notificationReceived: () => undefined,
+      }),
+    loadAppSettings: () => registry.get(AppSettingsServiceToken).loadAppSettings(),
+    setEnableBtPermission: () => native.setEnableBtPermission(),
+    markPrivacyAgreed: () => registry.get(AppSettingsStoreToken).markPrivacyAgreed(),
+    closeApp: () => registry.get(AppCloserToken).closeApp(),
+    openUrl: (url) => void native.openURL(url),
+  };
+}

@@ -1,0 +1,214 @@
+import {
+  DeviceDiscoveryUseCase,
+  DeviceDiscoveryUseCaseToken,
+} from '../connection/device-discovery-use-case';
+import { AutoConnectService, AutoConnectServiceToken } from '../connection/auto-connect-service';
+import {
+  AppSettingsController,
+  AppSettingsControllerToken,
+} from '../core/app-settings/app-settings-controller';
+import { LanguageRecordStore } from '../core/app-settings/language-record-store';
+import { DeviceDatabaseToken } from '../core/database/device-database';
+import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
+import { AppLogger, AppLoggerToken } from '../core/logger/app-logger';
+import type { LogRelay } from '../core/logger/log-relay';
+import { LogModeUseCases, LogModeUseCasesToken } from '../core/logmode/log-mode-use-cases';
+import { AppSettingsStoreImpl, AppSettingsStoreToken } from '../core/settings/app-settings-store';
+import { PermissionUseCases, PermissionUseCasesToken } from '../core/splash/permission-use-cases';
+import { SplashController, SplashControllerToken } from '../core/splash/splash-controller';
+import { AppInfoService, AppInfoServiceToken } from '../core/startup/app-info-service';
+import { AppInfoUseCases, AppInfoUseCasesToken } from '../core/startup/app-info-use-cases';
+import { AppSettingsService, AppSettingsServiceToken } from '../core/startup/app-settings-service';
+import type { LocalStore } from '../core/store/local-store';
+import { NativeChannels } from '../device/channel/native-channels';
+import {
+  CurrentDeviceController,
+  CurrentDeviceControllerToken,
+} from '../device/current/current-device-controller';
+import { ChannelNativeService, NativeServiceToken } from '../device/native-service';
+import { createDeviceLink, DeviceLinkToken } from '../device/pull/device-link';
+import { StoreBlackListWrites } from '../device/repository/black-list-writes';
+import { DeviceRepositoryToken } from '../device/repository/device-repository';
+import { DeviceRepositoryImpl } from '../device/repository/device-repository-impl';
+import { captureEarbudLocations } from '../findmy/capture-earbud-locations';
+import type { HostBridge } from '../platform/channel/host-bridge';
+import { MethodChannel } from '../platform/channel/method-channel';
+import type { ServiceRegistry } from '../platform/locator/service-registry';
+import type { Clock } from '../platform/state/clock';
+import { SettingsUseCases, SettingsUseCasesToken } from '../settings/settings-use-cases';
+import { AppCloserToken, ChannelAppCloser, platformChannelName } from '../ui/consent/app-closer';
+import { AppLifecycleHolder, AppLifecycleHolderToken } from '../ui/lifecycle/app-lifecycle-holder';
+import {
+  LifecycleController,
+  LifecycleControllerToken,
+} from '../ui/lifecycle/lifecycle-controller';
+import {
+  AppSettingsOpenerToken,
+  appSettingsChannelName,
+  ChannelAppSettingsOpener,
+} from '../ui/onboarding/app-settings-opener';
+import {
+  BtPermissionController,
+  BtPermissionControllerToken,
+} from '../ui/onboarding/bt-permission-controller';
+import {
+  DeviceSelectionController,
+  DeviceSelectionControllerToken,
+} from '../ui/onboarding/device-selection-controller';
+import {
+  WalkThroughController,
+  WalkThroughControllerToken,
+} from '../ui/onboarding/walk-through-controller';
+import { deviceNotices, leftBehindAlert } from './device-notices';
+
+/** What the registrations are built on: the platform pieces the start-up has made ready. */
+export interface ServiceGround {
+  readonly bridge: HostBridge;
+  readonly localStore: LocalStore;
+  /** Lets the services the logger is built from log before the logger exists. */
+  readonly logRelay: LogRelay;
+  readonly clock: Clock;
+  /** Logs the platform the app runs on when the start-up information is written. */
+  readonly getAppLanguage: () => void;
+}
+
+/**
+ * Fills the registry in one synchronous pass, in the app's fixed order. Registering an
+ * asynchronous singleton starts its factory at once, so the logger is being built while the
+ * rows after it are registered.
+ */
+export function registerServices(registry: ServiceRegistry, ground: ServiceGround): void {
+  const { localStore, logRelay, clock } = ground;
+  const database = (r: ServiceRegistry) => r.get(DeviceDatabaseToken) as DeviceDatabaseImpl;
+
+  registry.registerLazySingleton(
+    DeviceDatabaseToken,
+    () => new DeviceDatabaseImpl(localStore, logRelay),
+  );
+  registry.registerLazySingleton(
+    NativeServiceToken,
+    () => new ChannelNativeService(NativeChannels.of(ground.bridge)),
+  );
+  registry.registerLazySingleton(
+    DeviceRepositoryToken,
+    (r) =>
+      new DeviceRepositoryImpl(
+        r.get(NativeServiceToken),
+        database(r),
+        database(r).codec,
+        {
+          startDataPull: () => r.get(DeviceLinkToken).dataPull.startDataPull(),
+          reevaluateAutoConnect: () => r.get(AutoConnectServiceToken).reevaluateAutoConnect(),
+          pauseAutoConnect: () => r.get(AutoConnectServiceToken).pauseAutoConnect(),
+        },
+        new StoreBlackListWrites(localStore, database(r), logRelay),
+        logRelay,
+        clock,
+      ),
+  );
+  registry.registerLazySingleton(
+    AppSettingsStoreToken,
+    (r) => new AppSettingsStoreImpl(r.get(DeviceDatabaseToken)),
+  );
+  registry.registerFactory(AppSettingsControllerToken, (r) =>
+    AppSettingsController.create({
+      languageStore: new LanguageRecordStore(() => localStore.languageBox, logRelay),
+      logger: r.get(AppLoggerToken),
+      logModeUseCases: r.get(LogModeUseCasesToken),
+      clock,
+    }),
+  );
+  registry.registerFactory(
+    WalkThroughControllerToken,
+    (r) => new WalkThroughController(r.get(DeviceDiscoveryUseCaseToken)),
+  );
+  registry.registerFactory(
+    BtPermissionControllerToken,
+    (r) => new BtPermissionController(r.get(PermissionUseCasesToken)),
+  );
+  registry.registerFactory(
+    CurrentDeviceControllerToken,
+    (r) => new CurrentDeviceController(r.get(SettingsUseCasesToken), clock),
+  );
+  registry.registerFactory(SplashControllerToken, (r) =>
+    SplashController.create({
+      discovery: r.get(DeviceDiscoveryUseCaseToken),
+      permissions: r.get(PermissionUseCasesToken),
+      settings: r.get(AppSettingsServiceToken),
+    }),
+  );
+  registry.registerFactory(LifecycleControllerToken, () => new LifecycleController());
+  registry.registerFactory(DeviceSelectionControllerToken, () => new DeviceSelectionController());
+  registry.registerLazySingleton(
+    AutoConnectServiceToken,
+    (r) =>
+      new AutoConnectService({
+        repository: r.get(DeviceRepositoryToken),
+        discovery: r.get(DeviceDiscoveryUseCaseToken),
+        logger: logRelay,
+        clock,
+      }),
+  );
+  registry.registerLazySingleton(
+    DeviceDiscoveryUseCaseToken,
+    (r) => new DeviceDiscoveryUseCase(r.get(DeviceRepositoryToken), logRelay),
+  );
+  registry.registerLazySingleton(
+    SettingsUseCasesToken,
+    (r) =>
+      new SettingsUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+  );
+  registry.registerLazySingleton(
+    PermissionUseCasesToken,
+    (r) =>
+      new PermissionUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+  );
+  registry.registerLazySingleton(
+    AppInfoUseCasesToken,
+    (r) => new AppInfoUseCases(r.get(DeviceRepositoryToken), logRelay),
+  );
+  registry.registerLazySingleton(
+    LogModeUseCasesToken,
+    (r) => new LogModeUseCases(r.get(AppSettingsStoreToken), clock),
+  );
+  registry.registerSingletonAsync(AppLoggerToken, async (r) => {
+    const logger = new AppLogger({
+      devices: r.get(DeviceRepositoryToken),
+      database: r.get(DeviceDatabaseToken),
+      logMode: r.get(LogModeUseCasesToken),
+      localStore,
+      clock,
+    });
+    await logger.startLogger();
+    logRelay.attach(logger);
+    return logger;
+  });
+  registry.registerLazySingleton(
+    AppInfoServiceToken,
+    (r) => new AppInfoService(r.get(AppInfoUseCasesToken), ground.getAppLanguage),
+  );
+  registry.registerLazySingleton(AppLifecycleHolderToken, () => new AppLifecycleHolder());
+  registry.registerSingletonAsync(AppSettingsServiceToken, (r) =>
+    Promise.resolve(new AppSettingsService(r.get(DeviceDatabaseToken))),
+  );
+
+  // Beyond the table: the work that keeps a connected device true, and two platform openers.
+  registry.registerLazySingleton(DeviceLinkToken, (r) => {
+    const repository = r.get(DeviceRepositoryToken);
+    const holder = r.get(AppLifecycleHolderToken);
+    return createDeviceLink(repository, {
+      codec: database(r).codec,
+      notices: deviceNotices(holder),
+      leftBehindAlert: () => leftBehindAlert(holder),
+      captureEarbudLocations: () => captureEarbudLocations(repository),
+    });
+  });
+  registry.registerLazySingleton(
+    AppSettingsOpenerToken,
+    () => new ChannelAppSettingsOpener(new MethodChannel(appSettingsChannelName, ground.bridge)),
+  );
+  registry.registerLazySingleton(
+    AppCloserToken,
+    () => new ChannelAppCloser(new MethodChannel(platformChannelName, ground.bridge)),
+  );
+}

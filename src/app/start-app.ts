@@ -1,0 +1,136 @@
+import { AppEnvironment } from '../core/config/app-environment';
+import { appConfigSlot } from '../core/config/app-config-slot';
+import { appEnvData } from '../core/config/app-env-data';
+import { environmentKeyTable } from '../core/config/environment-key-table';
+import { DeviceDatabaseToken } from '../core/database/device-database';
+import type { DeviceDatabaseImpl } from '../core/database/device-database-impl';
+import { DeviceRepositoryToken } from '../device/repository/device-repository';
+import { backgroundChannelName, registerBackgroundChannel } from '../findmy/background-channel';
+import { FirmwareHttpClient, installCertificateCheck } from '../firmware/firmware-http-client';
+import { MethodChannel } from '../platform/channel/method-channel';
+import { AppLoggerToken } from '../core/logger/app-logger';
+import { Level } from '../core/logger/level';
+import { LogRelay } from '../core/logger/log-relay';
+import { runStartup, type StartupStepName } from '../core/startup/startup-sequence';
+import { closeLocalStore, getLocalStore, openBoxes } from '../core/store/local-store';
+import { registerRecordAdapters } from '../core/store/record-adapters';
+import type { HostBridge } from '../platform/channel/host-bridge';
+import { appLifecycle } from '../platform/lifecycle/app-lifecycle';
+import {
+  installToolkitErrorHook,
+  installUncaughtErrorHook,
+  ToolkitErrorReport,
+} from '../platform/lifecycle/error-hooks';
+import { readPlatformLocale } from '../platform/locale/platform-locale';
+import { ServiceRegistry } from '../platform/locator/service-registry';
+import { lockPortraitUp } from '../platform/orientation/orientation-lock';
+import { getExternalStorageDirectory } from '../platform/paths/path-service';
+import { systemClock } from '../platform/state/clock';
+import { renderAppRoot } from '../ui/app-root';
+import { onAppFirstFrame } from '../ui/consent/on-app-first-frame';
+import { AutoConnectServiceToken } from '../connection/auto-connect-service';
+import { AppSettingsControllerToken } from '../core/app-settings/app-settings-controller';
+import { getAppLanguage } from '../l10n/platform-language-log';
+import { firstFrameDeps } from './first-frame-deps';
+import { registerServices, type ServiceGround } from './register-services';
+
+export interface StartedApp {
+  readonly registry: ServiceRegistry;
+  readonly trace: readonly StartupStepName[];
+  readonly rootViewStarted: Promise<void>;
+}
+
+/** Brings the app up in the page's phone frame over the given bridge to the native layer. */
+export async function startApp(container: HTMLElement, bridge: HostBridge): Promise<StartedApp> {
+  const registry = new ServiceRegistry();
+  const localStore = getLocalStore();
+  const logRelay = new LogRelay();
+  const trace: StartupStepName[] = [];
+  const ground: ServiceGround = {
+    bridge,
+    localStore,
+    logRelay,
+    clock: systemClock,
+    getAppLanguage: () => getAppLanguage(logRelay),
+  };
+  const environment = new AppEnvironment({
+    data: appEnvData,
+    keyTable: environmentKeyTable,
+    secureStore: localStore.secureStore,
+    logger: logRelay,
+    slot: appConfigSlot,
+  });
+
+  const { rootViewStarted } = await runStartup(
+    {
+      ensureBinding: () => appLifecycle.observePageVisibility(document),
+      externalStorageDirectory: getExternalStorageDirectory,
+      initBoxStore: (folder) => localStore.boxStore.init(folder),
+      registerRecordAdapters: () => registerRecordAdapters(localStore.boxStore),
+      openBoxes: () => openBoxes(localStore),
+      registerServices: () => registerServices(registry, ground),
+      allReady: () => registry.allReady(),
+      logAllReady: () =>
+        registry.get(AppLoggerToken).log('allReady()', Level.info, {
+          tag: 'ServiceRegistry',
+          message: 'end.',
+        }),
+      installErrorHooks: () => {
+        const logger = registry.get(AppLoggerToken);
+        installUncaughtErrorHook((error, stack) => {
+          logger.log('onError()', Level.error, {
+            error,
+            stackTrace: stack,
+            tag: 'non-fatal-exception',
+            message: `${String(error)} ${stack}`,
+          });
+          return true;
+        });
+        installToolkitErrorHook((report) =>
+          logger.log('onError()', Level.error, {
+            error: report,
+            tag: ToolkitErrorReport.typeName,
+            message: report.toString(),
+          }),
+        );
+      },
+      preloadAppKii: () => environment.preloadAppKii(),
+      installCertificateCheck: () =>
+        installCertificateCheck(FirmwareHttpClient.instance, {
+          configSlot: appConfigSlot,
+          logger: registry.get(AppLoggerToken),
+        }),
+      registerBackgroundChannel: () => {
+        const repository = registry.get(DeviceRepositoryToken);
+        registerBackgroundChannel(new MethodChannel(backgroundChannelName, bridge), {
+          repository,
+          nativeService: repository.nativeService,
+          logger: registry.get(AppLoggerToken),
+          profileCodec: (registry.get(DeviceDatabaseToken) as DeviceDatabaseImpl).codec,
+          clock: systemClock,
+        });
+      },
+      deleteIsNorvaneFromBlackList: () =>
+        registry.get(DeviceDatabaseToken).deleteIsNorvaneFromBlackList(),
+      lockPortraitUp: () => lockPortraitUp(),
+      startRootView: () => {
+        renderAppRoot(container, {
+          registry,
+          locale: () => readPlatformLocale(),
+          appSettings: (r) => r.get(AppSettingsControllerToken),
+          autoConnect: (r) => r.get(AutoConnectServiceToken),
+          onFirstFrame: (context) => void onAppFirstFrame(firstFrameDeps(registry), context),
+          onDispose: () => releaseAppResources(registry),
+        });
+      },
+    },
+    trace,
+  );
+  return { registry, trace, rootViewStarted };
+}
+
+/** The app's own close routine, run when the root view goes away. */
+function releaseAppResources(registry: ServiceRegistry): void {
+  void closeLocalStore(getLocalStore());
+  void registry.get(DeviceDatabaseToken).releaseStreams();
+}
