@@ -3,7 +3,6 @@
 // repeats) and the pull's time next to the sum of the simulator's reply times.
 // Run: npx tsx bench/pull.bench.ts
 import 'fake-indexeddb/auto';
-import { DeviceDatabaseImpl } from '../src/core/database/device-database-impl';
 import { openLocalStoreFixture } from '../src/core/database/local-store-fixture';
 import { RecordingLogSink } from '../src/core/logger/recording-log-sink';
 import { BluetoothDevice } from '../src/device/bluetooth/bluetooth-device';
@@ -11,13 +10,10 @@ import { DeviceId } from '../src/device/bluetooth/device-id';
 import { NativeChannels } from '../src/device/channel/native-channels';
 import { deviceTypeForName } from '../src/device/model/product-id';
 import { ChannelNativeService } from '../src/device/native-service';
+import { wireDeviceLink } from '../src/device/pull/wired-device-link';
 import { DeviceProfile } from '../src/device/profile/device-profile';
-import { createDeviceLink, type DeviceLink } from '../src/device/pull/device-link';
-import { StoreBlackListWrites } from '../src/device/repository/black-list-writes';
-import { DeviceRepositoryImpl } from '../src/device/repository/device-repository-impl';
 import { createInProcessBridge, type NativeEndpoint } from '../src/platform/channel/host-bridge';
 import { decodeMethodCall } from '../src/platform/channel/message-codec';
-import { systemClock } from '../src/platform/state/clock';
 import { registerDeviceChannels } from '../sim/channels/register-device-channels';
 import { deviceModels, type ModelName } from '../sim/devices/device-model';
 import { DeviceWorld } from '../sim/devices/device-world';
@@ -169,37 +165,17 @@ async function pullOnce(model: ModelName): Promise<Measured> {
   const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(timedHost)));
   const localStore = await openLocalStoreFixture();
   const logger = new RecordingLogSink();
-  const database = new DeviceDatabaseImpl(localStore, logger);
-  let link: DeviceLink | null = null;
   let pullStart = 0;
   let pullEnd = 0;
-  const repository = new DeviceRepositoryImpl(
-    native,
-    database,
-    database.codec,
-    {
-      startDataPull: () => {
-        measuring = true;
-        pullStart = performance.now();
-        link?.dataPull.startDataPull();
-      },
-      reevaluateAutoConnect: () => undefined,
-      pauseAutoConnect: () => undefined,
+  let startPull = (): void => undefined;
+  const { repository, link } = wireDeviceLink(native, localStore, logger, {
+    startDataPull: () => {
+      measuring = true;
+      pullStart = performance.now();
+      startPull();
     },
-    new StoreBlackListWrites(localStore, database, logger),
-    logger,
-    systemClock,
-  );
-  link = createDeviceLink(repository, {
-    codec: database.codec,
-    notices: {
-      isAppPaused: () => false,
-      showToast: () => undefined,
-      notificationMessageText: () => '',
-    },
-    leftBehindAlert: () => null,
-    captureEarbudLocations: () => Promise.resolve(),
   });
+  startPull = () => link.dataPull.startDataPull();
   const tail = link.dataPull;
   const endSettings = tail.endOfDataPullSetting.bind(tail);
   // The settings stage ends with a fixed half-second pause; the pull's time stops before it.

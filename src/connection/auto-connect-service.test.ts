@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BlackListEntry } from '../core/store/black-list-entry';
 import { LEAResultSchema, ModelId } from '../device/messages/gen/norvane_channel_pb';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { DeviceProfile } from '../device/profile/device-profile';
 import { systemClock } from '../platform/state/clock';
 import { AutoConnectService } from './auto-connect-service';

@@ -2,7 +2,7 @@ import { Level } from '../core/logger/level';
 import type { LogSink } from '../core/logger/log-sink';
 import type { ScanResult } from '../device/bluetooth/scan-result';
 import type { LEAResult, LEAResult_LEADevice } from '../device/messages/gen/norvane_channel_pb';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { productDisplayName, productIdForName } from '../device/model/product-id';
 import type { DeviceProfile } from '../device/profile/device-profile';
 import type { DeviceRepository } from '../device/repository/device-repository';

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
 import { openLocalStoreFixture } from '../core/database/local-store-fixture';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { NativeChannels } from '../device/channel/native-channels';
 import { ChannelNativeService } from '../device/native-service';
+import { wireDeviceLink } from '../device/pull/wired-device-link';
 import type { DeviceProfile } from '../device/profile/device-profile';
-import { createDeviceLink, type DeviceLink } from '../device/pull/device-link';
-import { StoreBlackListWrites } from '../device/repository/black-list-writes';
-import { DeviceRepositoryImpl } from '../device/repository/device-repository-impl';
 import { createInProcessBridge } from '../platform/channel/host-bridge';
 import { systemClock } from '../platform/state/clock';
 import { registerDeviceChannels } from '../../sim/channels/register-device-channels';
@@ -39,31 +36,10 @@ async function appOnSimulator() {
   const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(host)));
   const localStore = await openLocalStoreFixture();
   const logger = new RecordingLogSink();
-  const database = new DeviceDatabaseImpl(localStore, logger);
-  let link: DeviceLink | null = null;
   let auto: AutoConnectService | null = null;
-  const repository = new DeviceRepositoryImpl(
-    native,
-    database,
-    database.codec,
-    {
-      startDataPull: () => link?.dataPull.startDataPull(),
-      reevaluateAutoConnect: () => auto?.reevaluateAutoConnect(),
-      pauseAutoConnect: () => auto?.pauseAutoConnect(),
-    },
-    new StoreBlackListWrites(localStore, database, logger),
-    logger,
-    systemClock,
-  );
-  link = createDeviceLink(repository, {
-    codec: database.codec,
-    notices: {
-      isAppPaused: () => false,
-      showToast: () => undefined,
-      notificationMessageText: () => '',
-    },
-    leftBehindAlert: () => null,
-    captureEarbudLocations: () => Promise.resolve(),
+  const { database, repository } = wireDeviceLink(native, localStore, logger, {
+    reevaluateAutoConnect: () => auto?.reevaluateAutoConnect(),
+    pauseAutoConnect: () => auto?.pauseAutoConnect(),
   });
   const service = new AutoConnectService({
     repository,

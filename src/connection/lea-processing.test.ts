@@ -10,7 +10,7 @@ import {
   LEAResultSchema,
   ModelId,
 } from '../device/messages/gen/norvane_channel_pb';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { DeviceProfile } from '../device/profile/device-profile';
 import {
   dropBlackListedEdrHash,

@@ -2,7 +2,7 @@ import { Level } from '../core/logger/level';
 import type { LogSink } from '../core/logger/log-sink';
 import { LEAResultSchema, type LEAResult } from '../device/messages/gen/norvane_channel_pb';
 import { messageText } from '../device/messages/message-text';
-import type { DeviceType } from '../device/model/device-type';
+import type { DeviceType } from '../core/store/device-type';
 import type { DeviceRepository } from '../device/repository/device-repository';
 import { processLeaRequest } from './lea-requests';
 

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import type { BlackListEntry } from '../core/store/black-list-entry';
 import type { StoredPeripheral } from '../core/store/stored-peripheral';
-import { deviceTypeMembers, type DeviceType } from '../device/model/device-type';
+import { deviceTypes, type DeviceType } from '../core/store/device-type';
 import {
   LEAResult_LEADeviceSchema,
   ModelId,
@@ -34,7 +34,7 @@ export function processLeaRequest(
     deviceIdentifier,
     pId: profiles.map((p) => p.deviceID),
     // The group types are numbered like the device kinds.
-    GroupType: deviceTypeMembers.indexOf(type),
+    GroupType: deviceTypes.indexOf(type),
     isAutoSearch: true,
   });
 }

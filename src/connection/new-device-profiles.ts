@@ -1,6 +1,6 @@
 import type { LogSink } from '../core/logger/log-sink';
 import type { ScanResult } from '../device/bluetooth/scan-result';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import type { LEAResult_LEADevice } from '../device/messages/gen/norvane_channel_pb';
 import {
   deviceTypeForName,

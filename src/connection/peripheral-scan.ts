@@ -1,5 +1,5 @@
 import type { LogSink } from '../core/logger/log-sink';
-import type { DeviceType } from '../device/model/device-type';
+import type { DeviceType } from '../core/store/device-type';
 import type { NativeService } from '../device/native-service';
 import type { LiveDeviceState } from '../device/profile/live-device-state';
 import { StreamController, type Stream, type Subscription } from '../platform/state/stream';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { edrHashOf } from './edr-hash';
 import { displayNameForDeviceName, profileFromScan } from './profile-from-scan';
 import { advertisedData, advertisement, linkedAdvertisement } from './scan-fixtures';

@@ -2,7 +2,7 @@ import { Level } from '../core/logger/level';
 import type { LogSink } from '../core/logger/log-sink';
 import { shortId } from '../core/logger/short-id';
 import type { ScanResult } from '../device/bluetooth/scan-result';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import {
   nameIsEarbuds,
   nameIsQH1800,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import type { BinaryMessageHandler, HostBridge } from '../platform/channel/host-bridge';
 import {
   decodeEnvelope,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { backgroundCallFixture, settle, storedDevice } from './background-call-fixture';
 import { backgroundJobLimitMs, doBackgroundJob } from './do-background-job';
 

@@ -3,7 +3,7 @@ import type { Clock } from '../platform/state/clock';
 import { Completer } from '../platform/state/completer';
 import type { DeviceDatabase } from '../core/database/device-database';
 import type { StoredPeripheral } from '../core/store/stored-peripheral';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import type { NativeService } from '../device/native-service';
 import type { DeviceProfile } from '../device/profile/device-profile';
 import type { DeviceRepository } from '../device/repository/device-repository';

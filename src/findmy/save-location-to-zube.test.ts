@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceType } from '../device/model/device-type';
+import { DeviceType } from '../core/store/device-type';
 import { backgroundCallFixture, storedDevice } from './background-call-fixture';
 import { saveLocationToZUBE } from './save-location-to-zube';
 

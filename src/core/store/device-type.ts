@@ -1,7 +1,15 @@
-/** The device categories; the position in `deviceTypes` is the stored index of each. */
-export type DeviceType = 'headSet' | 'earbuds' | 'speakerPhone' | 'unknown';
+/** The device categories; a member's position is its stored index (and its stored byte). */
+export const DeviceType = {
+  headSet: 'headSet',
+  earbuds: 'earbuds',
+  speakerPhone: 'speakerPhone',
+  unknown: 'unknown',
+} as const;
 
-export const deviceTypes: readonly DeviceType[] = ['headSet', 'earbuds', 'speakerPhone', 'unknown'];
+export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
+
+/** The members in declaration order. */
+export const deviceTypes: readonly DeviceType[] = Object.values(DeviceType);
 
 export function deviceTypeIndex(type: DeviceType): number {
   return deviceTypes.indexOf(type);
@@ -10,4 +18,12 @@ export function deviceTypeIndex(type: DeviceType): number {
 /** Any index that names no category reads as headSet, the first one. */
 export function deviceTypeAt(index: number): DeviceType {
   return deviceTypes[index] ?? 'headSet';
+}
+
+export function isDeviceType(value: unknown): value is DeviceType {
+  return typeof value === 'string' && (deviceTypes as readonly string[]).includes(value);
+}
+
+export function deviceTypeText(type: DeviceType): string {
+  return `DeviceType.${type}`;
 }

@@ -2,7 +2,7 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import type { LiveDeviceState } from '../profile/live-device-state';
 import type { DeviceRepository } from '../repository/device-repository';
 import type { ProfileRecordCodec } from '../repository/profile-record-codec';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelId } from '../messages/gen/norvane_channel_pb';
-import { DeviceType, deviceTypeMembers, deviceTypeText } from './device-type';
+import { DeviceType, deviceTypes, deviceTypeText } from '../../core/store/device-type';
 import {
   ProductID,
   autoOffFactoryCodeForName,
@@ -114,6 +114,6 @@ describe('model table', () => {
   it('writes the enumerations as type name, dot and member', () => {
     expect(productIdText(ProductID.qk640)).toBe('ProductID.qk640');
     expect(deviceTypeText(DeviceType.earbuds)).toBe('DeviceType.earbuds');
-    expect(deviceTypeMembers).toEqual(['headSet', 'earbuds', 'speakerPhone', 'unknown']);
+    expect(deviceTypes).toEqual(['headSet', 'earbuds', 'speakerPhone', 'unknown']);
   });
 });

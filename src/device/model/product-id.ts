@@ -1,5 +1,5 @@
 import { ModelId } from '../messages/gen/norvane_channel_pb';
-import { DeviceType } from './device-type';
+import { DeviceType } from '../../core/store/device-type';
 
 /** The maker's five models, in the order every look-up tries them. */
 export const ProductID = {

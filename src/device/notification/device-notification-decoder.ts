@@ -1,7 +1,7 @@
 import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { Clock } from '../../platform/state/clock';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import {
   nameIsEarbuds,
   nameIsQH1800,

@@ -1,4 +1,4 @@
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { ancState } from '../profile/anc-state';
 import type { LiveDeviceState } from '../profile/live-device-state';
 import type { DeviceRepository } from '../repository/device-repository';

@@ -1,5 +1,5 @@
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { placeholderPressFields, type PressFields } from './press-field';
 
 /**

@@ -1,5 +1,5 @@
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
-import { isDeviceType, type DeviceType } from '../model/device-type';
+import { isDeviceType, type DeviceType } from '../../core/store/device-type';
 import { valueEquals } from '../../platform/state/value-equals';
 import {
   deviceProfileDefaults,

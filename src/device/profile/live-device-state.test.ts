@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceId } from '../bluetooth/device-id';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { DeviceProfile } from './device-profile';
 import { LiveDeviceState } from './live-device-state';
 

@@ -1,5 +1,5 @@
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
-import type { DeviceType } from '../model/device-type';
+import type { DeviceType } from '../../core/store/device-type';
 import { autoOffFactoryCodeForName, shortcutTypeForName } from '../model/product-id';
 import { valueEquals } from '../../platform/state/value-equals';
 import { DeviceProfile } from './device-profile';

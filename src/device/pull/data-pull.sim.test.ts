@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceDatabaseImpl } from '../../core/database/device-database-impl';
 import { openLocalStoreFixture } from '../../core/database/local-store-fixture';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import type { AppSettingsStore } from '../../core/settings/app-settings-store';
 import { createInProcessBridge } from '../../platform/channel/host-bridge';
-import { systemClock } from '../../platform/state/clock';
 import { SettingsUseCases } from '../../settings/settings-use-cases';
 import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
 import { createDeviceWorld } from '../../../sim/devices/create-device-world';
@@ -16,11 +14,8 @@ import { NativeChannels } from '../channel/native-channels';
 import { CurrentDeviceController } from '../current/current-device-controller';
 import { CurrentDeviceState, LoadCurrentDevice } from '../current/current-device-state';
 import { ChannelNativeService } from '../native-service';
+import { wireDeviceLink } from './wired-device-link';
 import { DeviceProfile } from '../profile/device-profile';
-import { StoreBlackListWrites } from '../repository/black-list-writes';
-import type { DeviceLinkSeams } from '../repository/device-repository';
-import { DeviceRepositoryImpl } from '../repository/device-repository-impl';
-import { createDeviceLink, type DeviceLink } from './device-link';
 
 const qh8600 = '00:1B:66:86:00:01';
 
@@ -57,32 +52,7 @@ async function appOnSimulator() {
   const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(host)));
   const localStore = await openLocalStoreFixture();
   const logger = new RecordingLogSink();
-  const database = new DeviceDatabaseImpl(localStore, logger);
-  let link: DeviceLink | null = null;
-  const seams: DeviceLinkSeams = {
-    startDataPull: () => link?.dataPull.startDataPull(),
-    reevaluateAutoConnect: () => undefined,
-    pauseAutoConnect: () => undefined,
-  };
-  const repository = new DeviceRepositoryImpl(
-    native,
-    database,
-    database.codec,
-    seams,
-    new StoreBlackListWrites(localStore, database, logger),
-    logger,
-    systemClock,
-  );
-  link = createDeviceLink(repository, {
-    codec: database.codec,
-    notices: {
-      isAppPaused: () => false,
-      showToast: () => undefined,
-      notificationMessageText: () => '',
-    },
-    leftBehindAlert: () => null,
-    captureEarbudLocations: () => Promise.resolve(),
-  });
+  const { database, repository, link } = wireDeviceLink(native, localStore, logger);
   const stored = async (): Promise<DeviceProfile> => {
     const record = await database.getDeviceRecord(qh8600);
     if (record === null) throw new Error('not stored');

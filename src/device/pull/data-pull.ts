@@ -5,7 +5,7 @@ import type { StreamController } from '../../platform/state/stream';
 import { commitOrReport, saveOrReport } from '../listen/commit-or-report';
 import type { DeviceListeners } from '../listen/device-listeners';
 import type { ListenJobs } from '../listen/listen-jobs';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { nameIsEarbuds } from '../model/product-id';
 import type { DeviceProfile } from '../profile/device-profile';
 import type { DeviceRepository } from '../repository/device-repository';

@@ -8,7 +8,7 @@ import {
 } from '../../connection/connection-fixture';
 import { edrHashOf } from '../../connection/edr-hash';
 import { linkedAdvertisement } from '../../connection/scan-fixtures';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { DeviceProfile } from '../profile/device-profile';
 
 const headsetAddress = '00:1B:66:18:00:01';

@@ -5,7 +5,7 @@ import { shortId } from '../../core/logger/short-id';
 import type { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { StreamController, type Stream } from '../../platform/state/stream';
 import type { LEAProcess, LEAResult } from '../messages/gen/norvane_channel_pb';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import type { DeviceProfile } from '../profile/device-profile';
 import type { LiveDeviceState } from '../profile/live-device-state';
 import type { DeviceLinkSeams, DeviceRepository } from './device-repository';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalkThroughRecord } from '../../core/store/walk-through-record';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { ancState, type AncState } from '../profile/anc-state';
 import { DeviceProfile } from '../profile/device-profile';
 import { sideToneState } from '../profile/side-tone-state';

@@ -8,7 +8,7 @@ import { systemClock, type Clock, type Timer } from '../../platform/state/clock'
 import { Completer } from '../../platform/state/completer';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import type { LEAProcess, LEAResult } from '../messages/gen/norvane_channel_pb';
-import type { DeviceType } from '../model/device-type';
+import type { DeviceType } from '../../core/store/device-type';
 import type { NativeService } from '../native-service';
 import { ancState, initialAncState, type AncState } from '../profile/anc-state';
 import { DeviceProfile } from '../profile/device-profile';

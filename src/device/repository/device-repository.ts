@@ -7,7 +7,7 @@ import type { Completer } from '../../platform/state/completer';
 import { createToken } from '../../platform/locator/service-registry';
 import type { Stream, StreamController, Subscription } from '../../platform/state/stream';
 import type { LEAProcess, LEAResult } from '../messages/gen/norvane_channel_pb';
-import type { DeviceType } from '../model/device-type';
+import type { DeviceType } from '../../core/store/device-type';
 import type { NativeService } from '../native-service';
 import type { AncState } from '../profile/anc-state';
 import type { DeviceProfile } from '../profile/device-profile';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { DeviceProfile } from '../profile/device-profile';
 import { linkedDevice, repositoryFixture, settle } from './device-repository-fixture';
 

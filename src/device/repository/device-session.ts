@@ -3,7 +3,7 @@ import type { DeviceDatabase } from '../../core/database/device-database';
 import type { Clock } from '../../platform/state/clock';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import type { AirohaDeviceState } from '../bluetooth/airoha-device-state';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import type { NativeService } from '../native-service';
 import type { DeviceProfile } from '../profile/device-profile';
 import { LiveDeviceState } from '../profile/live-device-state';

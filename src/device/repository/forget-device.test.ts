@@ -11,7 +11,7 @@ import { BlackListEntry } from '../../core/store/black-list-entry';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceId } from '../bluetooth/device-id';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import { DeviceProfile } from '../profile/device-profile';
 import { blackListEntryFor } from './forget-device';
 

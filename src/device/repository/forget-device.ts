@@ -5,7 +5,7 @@ import type { StoredPeripheral } from '../../core/store/stored-peripheral';
 import type { StreamController } from '../../platform/state/stream';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceId } from '../bluetooth/device-id';
-import { DeviceType } from '../model/device-type';
+import { DeviceType } from '../../core/store/device-type';
 import type { DeviceProfile } from '../profile/device-profile';
 import type { BlackListWrites } from './black-list-writes';
 import type { DeviceRepository } from './device-repository';
