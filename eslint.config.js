@@ -41,7 +41,7 @@ export default tseslint.config(
   ),
   {
     // Journeys of the app against the simulated native layer, as a phone would run them.
-    files: ['src/**/*.sim.test.ts'],
+    files: ['src/**/*.sim.test.ts', 'src/**/*.sim.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -8,10 +8,12 @@ import {
   AppSettingsControllerToken,
 } from '../core/app-settings/app-settings-controller';
 import { LanguageRecordStore } from '../core/app-settings/language-record-store';
+import type { AppEnvironment } from '../core/config/app-environment';
 import { DeviceDatabaseToken } from '../core/database/device-database';
 import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
 import { AppLogger, AppLoggerToken } from '../core/logger/app-logger';
 import type { LogRelay } from '../core/logger/log-relay';
+import { LogExport, LogExportToken } from '../core/logmode/log-export';
 import { LogModeUseCases, LogModeUseCasesToken } from '../core/logmode/log-mode-use-cases';
 import { AppSettingsStoreImpl, AppSettingsStoreToken } from '../core/settings/app-settings-store';
 import { PermissionUseCases, PermissionUseCasesToken } from '../core/splash/permission-use-cases';
@@ -33,7 +35,11 @@ import { DeviceRepositoryImpl } from '../device/repository/device-repository-imp
 import { captureEarbudLocations } from '../findmy/capture-earbud-locations';
 import type { HostBridge } from '../platform/channel/host-bridge';
 import { MethodChannel } from '../platform/channel/method-channel';
+import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import type { ServiceRegistry } from '../platform/locator/service-registry';
+import { getExternalStorageDirectory } from '../platform/paths/path-service';
+import { offerDownload } from '../platform/share/offer-download';
+import { ChannelShareSheet, shareChannelName } from '../platform/share/share-sheet';
 import type { Clock } from '../platform/state/clock';
 import { SettingsUseCases, SettingsUseCasesToken } from '../settings/settings-use-cases';
 import { AppCloserToken, ChannelAppCloser, platformChannelName } from '../ui/consent/app-closer';
@@ -68,6 +74,10 @@ export interface ServiceGround {
   /** Lets the services the logger is built from log before the logger exists. */
   readonly logRelay: LogRelay;
   readonly clock: Clock;
+  /** The shipped environment data; the log export opens it again for its public key. */
+  readonly environment: AppEnvironment;
+  /** The directories the platform gives the app (storage and documents), as the start found them. */
+  readonly appDirectories: () => readonly string[];
   /** Logs the platform the app runs on when the start-up information is written. */
   readonly getAppLanguage: () => void;
 }
@@ -192,7 +202,8 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     Promise.resolve(new AppSettingsService(r.get(DeviceDatabaseToken))),
   );
 
-  // Beyond the table: the work that keeps a connected device true, and two platform openers.
+  // Beyond the table: the work that keeps a connected device true, two platform openers and the
+  // log export of log mode.
   registry.registerLazySingleton(DeviceLinkToken, (r) => {
     const repository = r.get(DeviceRepositoryToken);
     const holder = r.get(AppLifecycleHolderToken);
@@ -210,5 +221,21 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   registry.registerLazySingleton(
     AppCloserToken,
     () => new ChannelAppCloser(new MethodChannel(platformChannelName, ground.bridge)),
+  );
+  registry.registerLazySingleton(
+    LogExportToken,
+    (r) =>
+      new LogExport({
+        logger: r.get(AppLoggerToken),
+        localStore,
+        readAppConfig: () => ground.environment.readAppConfig(),
+        files: new MemoryFileSystem(ground.appDirectories()),
+        externalStorageDirectory: getExternalStorageDirectory,
+        // A page has no share sheet of its own, so the file is also offered as a download.
+        shareSheet: new ChannelShareSheet(
+          new MethodChannel(shareChannelName, ground.bridge),
+          offerDownload,
+        ),
+      }),
   );
 }

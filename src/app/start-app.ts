@@ -10,7 +10,7 @@ import { FirmwareHttpClient, installCertificateCheck } from '../firmware/firmwar
 import { MethodChannel } from '../platform/channel/method-channel';
 import { AppLoggerToken } from '../core/logger/app-logger';
 import { Level } from '../core/logger/level';
-import { LogRelay } from '../core/logger/log-relay';
+import { appLog } from '../core/logger/app-log';
 import { runStartup, type StartupStepName } from '../core/startup/startup-sequence';
 import { closeLocalStore, getLocalStore, openBoxes } from '../core/store/local-store';
 import { registerRecordAdapters } from '../core/store/record-adapters';
@@ -24,7 +24,10 @@ import {
 import { readPlatformLocale } from '../platform/locale/platform-locale';
 import { ServiceRegistry } from '../platform/locator/service-registry';
 import { lockPortraitUp } from '../platform/orientation/orientation-lock';
-import { getExternalStorageDirectory } from '../platform/paths/path-service';
+import {
+  getApplicationDocumentsDirectory,
+  getExternalStorageDirectory,
+} from '../platform/paths/path-service';
 import { systemClock } from '../platform/state/clock';
 import { renderAppRoot } from '../ui/app-root';
 import { onAppFirstFrame } from '../ui/consent/on-app-first-frame';
@@ -44,27 +47,36 @@ export interface StartedApp {
 export async function startApp(container: HTMLElement, bridge: HostBridge): Promise<StartedApp> {
   const registry = new ServiceRegistry();
   const localStore = getLocalStore();
-  const logRelay = new LogRelay();
   const trace: StartupStepName[] = [];
-  const ground: ServiceGround = {
-    bridge,
-    localStore,
-    logRelay,
-    clock: systemClock,
-    getAppLanguage: () => getAppLanguage(logRelay),
-  };
+  // The app's directories as the path service reported them at step 2.
+  let directories: readonly string[] = [];
+  // Read at start-up for the configuration slot and again by the log export for its key.
   const environment = new AppEnvironment({
     data: appEnvData,
     keyTable: environmentKeyTable,
     secureStore: localStore.secureStore,
-    logger: logRelay,
+    logger: appLog,
     slot: appConfigSlot,
   });
+  const ground: ServiceGround = {
+    bridge,
+    localStore,
+    logRelay: appLog,
+    clock: systemClock,
+    environment,
+    appDirectories: () => directories,
+    getAppLanguage: () => getAppLanguage(appLog),
+  };
 
   const { rootViewStarted } = await runStartup(
     {
       ensureBinding: () => appLifecycle.observePageVisibility(document),
-      externalStorageDirectory: getExternalStorageDirectory,
+      externalStorageDirectory: async () => {
+        const external = await getExternalStorageDirectory();
+        const documents = await getApplicationDocumentsDirectory();
+        directories = external === null || external === '' ? [documents] : [external, documents];
+        return external;
+      },
       initBoxStore: (folder) => localStore.boxStore.init(folder),
       registerRecordAdapters: () => registerRecordAdapters(localStore.boxStore),
       openBoxes: () => openBoxes(localStore),
@@ -129,6 +141,7 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
   return { registry, trace, rootViewStarted };
 }
 
+/** The directories the platform provides; a platform without external storage gives one. */
 /** The app's own close routine, run when the root view goes away. */
 function releaseAppResources(registry: ServiceRegistry): void {
   void closeLocalStore(getLocalStore());

@@ -35,7 +35,11 @@ class FakeAppSettings implements AppSettingsLink {
   private readonly states = StreamController.broadcast<AppSettingsView>();
   readonly languages: string[] = [];
   readonly lifecycles: AppLifecycleState[] = [];
-  state: AppSettingsView = { language: Language.english, logModeFlag: false };
+  state: AppSettingsView = { language: Language.english, logModeFlag: false, exportFlag: false };
+  exportFile: string | null = null;
+  isClosed = false;
+
+  add(): void {}
 
   get stream() {
     return this.states.stream;

@@ -1,16 +1,19 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { runLogExport } from '../core/app-settings/run-log-export';
 import { AppLoggerToken } from '../core/logger/app-logger';
+import { LogExportToken } from '../core/logmode/log-export';
 import { appLanguageForLocale } from '../l10n/app-language-choice';
 import { appLocalizationsForLocale } from '../l10n/app-language-lookup';
 import { appLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { OverlayHost } from '../platform/overlay/overlay-host';
 import { Router } from '../platform/router/router';
 import { RouterView } from '../platform/router/router-view';
+import { shareOriginOf } from '../platform/share/share-sheet';
 import { useControllerState } from '../platform/state/use-controller';
 import type { AppRootDeps } from './app-root-deps';
 import { AppLocalizationsContext } from './app-localizations-context';
-import { AppSettingsLinkToken } from './app-settings-link';
+import { type AppSettingsLink, AppSettingsLinkToken } from './app-settings-link';
 import { appOverlay } from './kit/app-overlay';
 import { LogModeOverlay } from './kit/log-mode-overlay';
 import { AppLifecycleHolderToken } from './lifecycle/app-lifecycle-holder';
@@ -18,13 +21,12 @@ import { AppRootState } from './lifecycle/app-root-state';
 import { LifecycleControllerToken } from './lifecycle/lifecycle-controller';
 import type { RootViewContext } from './lifecycle/root-view-context';
 import { LazyProvider, useOptionalProvided, useProvided } from './providers/lazy-provider';
-import { RegistryContext } from './providers/registry-context';
+import { RegistryContext, useRegistry } from './providers/registry-context';
 import { useOptionalState } from './providers/use-optional-state';
 import { createRouteTable, type RouteTable } from './routes/route-table';
 import { buildAppTheme } from './theme/app-theme';
 import { AppThemeContext } from './theme/app-theme-context';
 import { installPlatformView } from './theme/screen-data';
-import { uiLogger } from './ui-logger';
 
 /**
  * The top of the view tree: the texts of the chosen language, the theme, the router with its
@@ -66,7 +68,6 @@ function AppRoot({ deps, routeTable }: AppRootViewProps) {
     };
   });
   useEffect(() => {
-    uiLogger.attach(registry.get(AppLoggerToken));
     rootState.observer.initAppRootState();
     // Effects run once the first frame is on screen, which is when this hook is due.
     deps.onFirstFrame?.(rootState.context);
@@ -103,13 +104,53 @@ function AppRoot({ deps, routeTable }: AppRootViewProps) {
           }}
         >
           <RouterView router={router} navigatorKey={routeTable.navigatorKey} />
-          <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
-            {settings?.logModeFlag === true ? <LogModeOverlay /> : null}
-          </div>
+          <LogModeLayer />
           <OverlayHost overlay={appOverlay} />
         </div>
       </AppThemeContext>
     </AppLocalizationsContext>
+  );
+}
+
+/** The floating-button slot over every page: the log-mode button while log mode is on. */
+export function LogModeLayer() {
+  const appSettings = useOptionalProvided(AppSettingsLinkToken);
+  const settings = useOptionalState(appSettings);
+  return (
+    <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+      {appSettings !== null && settings?.logModeFlag === true ? (
+        <SharingLogModeOverlay appSettings={appSettings} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The log-mode button with its share step: a press exports the log, and each state that says an
+ * export file is ready offers that file to the share sheet, anchored at the button.
+ */
+function SharingLogModeOverlay({ appSettings }: { readonly appSettings: AppSettingsLink }) {
+  const registry = useRegistry();
+  // Shrink-wraps the button, so its rectangle is the button's.
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const subscription = appSettings.stream.listen((state) => {
+      const anchor = frame.current;
+      if (!state.exportFlag || anchor === null) return;
+      // A share that fails ends quietly: the file is removed either way and a press tries again.
+      registry
+        .get(LogExportToken)
+        .shareLogFile(shareOriginOf(anchor), appSettings.exportFile)
+        .catch(() => undefined);
+    });
+    return () => subscription.cancel();
+  }, [appSettings, registry]);
+  return (
+    <div ref={frame}>
+      <LogModeOverlay
+        onPressed={() => void runLogExport(appSettings, registry.get(LogExportToken))}
+      />
+    </div>
   );
 }
 

@@ -10,7 +10,7 @@ import { Router } from '../../platform/router/router';
 import { RouterView } from '../../platform/router/router-view';
 import { Completer } from '../../platform/state/completer';
 import { RegistryContext } from '../providers/registry-context';
-import { uiLogger } from '../ui-logger';
+import { appLog } from '../../core/logger/app-log';
 import { PermissionSide, settle } from './onboarding-fixture';
 import { splashRoute } from './onboarding-routes';
 
@@ -76,7 +76,7 @@ describe('the splash page', () => {
 
   it('logs its start and its first frame, then runs the first-frame step', async () => {
     const lines = new RecordingLogSink();
-    uiLogger.attach(lines);
+    appLog.attach(lines);
     startApp(-1, 0, () => lines.log('getDeviceLanguage()', Level.info));
     await settle();
     expect(lines.lines.map((l) => [l.method, l.tag, l.message])).toEqual([

@@ -5,7 +5,7 @@ import { SplashScreen } from '../../core/splash/splash-screen';
 import { useRouter } from '../../platform/router/router-context';
 import { useProvided } from '../providers/lazy-provider';
 import { useRegistry } from '../providers/registry-context';
-import { uiLogger } from '../ui-logger';
+import { appLog } from '../../core/logger/app-log';
 import { useStateListener } from './use-state-listener';
 
 /**
@@ -29,7 +29,7 @@ export function SplashPage({ afterFirstFrame }: SplashPageProps) {
   const registry = useRegistry();
   const [ready] = useState(() => () => registry.allReady());
   return (
-    <SplashScreen ready={ready} logger={uiLogger} afterFirstFrame={afterFirstFrame}>
+    <SplashScreen ready={ready} logger={appLog} afterFirstFrame={afterFirstFrame}>
       <SplashRoutingListener />
     </SplashScreen>
   );

@@ -14,7 +14,7 @@ import { DeleteHelperPage } from './delete-helper-page';
 import { homeTransition } from './home-transition';
 import { RoutePath } from './route-path';
 import { RoutePlaceholder } from './route-placeholder';
-import { uiLogger } from '../ui-logger';
+import { appLog } from '../../core/logger/app-log';
 
 /** The one key of the root navigator, for code in overlays that has no page at hand. */
 export const rootNavigatorKey = new NavigatorKey();
@@ -35,7 +35,7 @@ export function createRouteTable(): RouteTable {
     navigatorKey: rootNavigatorKey,
     initialLocation: RoutePath.splash,
     routes: [
-      splashRoute({ afterFirstFrame: () => getDeviceLanguage(uiLogger, readPlatformLocale()) }),
+      splashRoute({ afterFirstFrame: () => getDeviceLanguage(appLog, readPlatformLocale()) }),
       welcomeRoute(),
       walkThroughRoute(RoutePath.firstWalkThrough, WalkPage.first),
       walkThroughRoute(RoutePath.secondWalkThrough, WalkPage.second),

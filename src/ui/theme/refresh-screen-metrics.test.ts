@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Level } from '../../core/logger/level';
-import { uiLogger } from '../ui-logger';
+import { appLog } from '../../core/logger/app-log';
 import { refreshScreenMetrics } from './refresh-screen-metrics';
 import { scaleWidth } from './scaling';
 import { installPlatformView, screenData, type ScreenData } from './screen-data';
@@ -10,14 +10,14 @@ function screen(width: number, height: number): ScreenData {
 }
 
 afterEach(() => {
-  uiLogger.attach({ log: () => undefined });
+  appLog.attach({ log: () => undefined });
   installPlatformView(() => screen(390, 844));
 });
 
 describe('refreshScreenMetrics', () => {
   it('reports a zero cached size and takes the view size once the view reports one', () => {
     const log = vi.fn();
-    uiLogger.attach({ log });
+    appLog.attach({ log });
     let view = screen(0, 0);
     installPlatformView(() => view);
     expect(screenData().width).toBe(0);
@@ -34,7 +34,7 @@ describe('refreshScreenMetrics', () => {
 
   it('keeps the cached data while the view reports no size and logs nothing for a good size', () => {
     const log = vi.fn();
-    uiLogger.attach({ log });
+    appLog.attach({ log });
     let view = screen(390, 844);
     installPlatformView(() => view);
     screenData();
