@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SimDeviceRow } from '../channels/device-controls';
+import { useDeviceRows } from './use-device-rows';
 import {
   onDeviceSettingNames,
   takesOnOff,
@@ -18,16 +19,7 @@ export interface DeviceEventsPanelProps {
 
 /** The events a person can cause on each device that is switched on. */
 export function DeviceEventsPanel({ controls, devices, refreshMs = 1000 }: DeviceEventsPanelProps) {
-  const [rows, setRows] = useState<readonly SimDeviceRow[]>([]);
-  const refresh = useCallback(() => {
-    void devices.list().then(setRows);
-  }, [devices]);
-
-  useEffect(() => {
-    refresh();
-    const timer = setInterval(refresh, refreshMs);
-    return () => clearInterval(timer);
-  }, [refresh, refreshMs]);
+  const { rows, refresh } = useDeviceRows(devices, refreshMs);
 
   return (
     <section aria-label="Device events">

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { SimDeviceRow } from '../channels/device-controls';
+import { useDeviceRows } from './use-device-rows';
 import type { DevicePairingControls } from './device-pairing-controls';
 
 export interface DevicePairingPanelProps {
@@ -13,17 +12,7 @@ export interface DevicePairingPanelProps {
  * into pairing mode (switching it on), after which the phone pairs with it.
  */
 export function DevicePairingPanel({ controls, refreshMs = 1000 }: DevicePairingPanelProps) {
-  const [rows, setRows] = useState<readonly SimDeviceRow[]>([]);
-
-  const refresh = useCallback(() => {
-    void controls.list().then(setRows);
-  }, [controls]);
-
-  useEffect(() => {
-    refresh();
-    const timer = setInterval(refresh, refreshMs);
-    return () => clearInterval(timer);
-  }, [refresh, refreshMs]);
+  const { rows, refresh } = useDeviceRows(controls, refreshMs);
 
   return (
     <section aria-label="Pairing">

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
 import type { SimDeviceRow } from '../channels/device-controls';
+import { useDeviceRows } from './use-device-rows';
 import type { DevicePowerControls } from './device-power-controls';
 
 export interface DevicePowerPanelProps {
@@ -10,17 +10,7 @@ export interface DevicePowerPanelProps {
 
 /** The simulated devices, each with its link state, battery and a power switch. */
 export function DevicePowerPanel({ controls, refreshMs = 1000 }: DevicePowerPanelProps) {
-  const [rows, setRows] = useState<readonly SimDeviceRow[]>([]);
-
-  const refresh = useCallback(() => {
-    void controls.list().then(setRows);
-  }, [controls]);
-
-  useEffect(() => {
-    refresh();
-    const timer = setInterval(refresh, refreshMs);
-    return () => clearInterval(timer);
-  }, [refresh, refreshMs]);
+  const { rows, refresh } = useDeviceRows(controls, refreshMs);
 
   const toggle = (row: SimDeviceRow) => {
     void controls.setPower(row.address, !row.powered).then(refresh);

@@ -6,12 +6,12 @@ import { useAppLocalizations } from '../app-localizations-context';
 import { AppImageView } from '../kit/app-image-view';
 import { AppTopBar } from '../kit/app-top-bar';
 import { ImageIconButton } from '../kit/image-icon-button';
-import { defaultTextStyle, headlineTextStyle } from '../kit/text-styles';
+import { headlineTextStyle } from '../kit/text-styles';
 import { useProvided } from '../providers/lazy-provider';
-import { AppColors } from '../theme/app-colors';
-import { scaleAdaptive, scaleHeight, scaleWidth } from '../theme/scaling';
+import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
+import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
 import { PermissionWatcher } from './permission-watcher';
 import { useIsShownPage } from './use-is-shown-page';
 import { useStateListener } from './use-state-listener';
@@ -102,17 +102,7 @@ export function BaseWalkThrough({ page }: { readonly page: WalkPage }) {
 
   return (
     <PermissionWatcher screenName="BaseWalkThrough" deviceType="unknown">
-      <main
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 ${scaleWidth(24)}px ${scaleHeight(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <main style={onboardingPageStyle()}>
         <AppTopBar
           height={scaleHeight(56)}
           leadingWidth={back === null ? 0 : iconSize}
@@ -153,19 +143,7 @@ export function BaseWalkThrough({ page }: { readonly page: WalkPage }) {
           >
             {content.title(texts)}
           </h1>
-          <p
-            style={{
-              ...defaultTextStyle(AppColors.secondaryText),
-              textAlign: 'center',
-              margin: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {content.text(texts)}
-          </p>
+          <p style={onboardingDescriptionStyle()}>{content.text(texts)}</p>
         </div>
         <WalkThroughPageLayout
           step={index + 1}

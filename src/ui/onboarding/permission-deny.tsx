@@ -11,9 +11,10 @@ import { ButtonVariant } from '../kit/button-variant';
 import { defaultTextStyle, headlineTextStyle } from '../kit/text-styles';
 import { useRegistry } from '../providers/registry-context';
 import { AppColors } from '../theme/app-colors';
-import { scaleAdaptive, scaleHeight, scaleWidth } from '../theme/scaling';
+import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { AppSettingsOpenerToken } from './app-settings-opener';
+import { onboardingPageStyle } from './onboarding-page-style';
 import { PermissionWatcher, permissionGranted } from './permission-watcher';
 
 interface KindContent {
@@ -61,18 +62,7 @@ export function PermissionDeny() {
       deviceType={deviceType}
       onPermission={onPermission}
     >
-      <main
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `0 ${scaleWidth(24)}px ${scaleHeight(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <main style={onboardingPageStyle({ centred: true })}>
         <AppTopBar height={scaleHeight(56)} />
         <div
           style={{

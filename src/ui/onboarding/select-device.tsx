@@ -14,7 +14,7 @@ import { ImageIconButton } from '../kit/image-icon-button';
 import { headlineTextStyle } from '../kit/text-styles';
 import { useProvided } from '../providers/lazy-provider';
 import { AppColors } from '../theme/app-colors';
-import { scaleAdaptive, scaleHeight, scaleWidth } from '../theme/scaling';
+import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { DeviceCategoryCard } from './device-category-card';
 import {
@@ -22,6 +22,7 @@ import {
   DeviceSelectionControllerToken,
   nothingSelected,
 } from './device-selection-controller';
+import { onboardingPageStyle } from './onboarding-page-style';
 import { PermissionWatcher } from './permission-watcher';
 
 interface Category {
@@ -73,17 +74,7 @@ export function SelectDevice() {
 
   return (
     <PermissionWatcher screenName="SelectDevice" deviceType={deviceTypeAt(selected)}>
-      <main
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `0 ${scaleWidth(24)}px ${scaleHeight(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <main style={onboardingPageStyle()}>
         <AppTopBar
           height={scaleHeight(56)}
           leadingWidth={fromHome ? iconSize : 0}

@@ -8,12 +8,13 @@ import { AppImageView } from '../kit/app-image-view';
 import { ButtonFontStyle } from '../kit/button-font-style';
 import { ButtonVariant } from '../kit/button-variant';
 import { debounceTap } from '../kit/debounce-tap';
-import { defaultTextStyle, headlineTextStyle } from '../kit/text-styles';
+import { headlineTextStyle } from '../kit/text-styles';
 import { useRegistry } from '../providers/registry-context';
 import { AppColors } from '../theme/app-colors';
-import { scaleAdaptive, scaleHeight, scaleWidth } from '../theme/scaling';
+import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
+import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
 import { PermissionWatcher } from './permission-watcher';
 import { finishedWalkThroughPage } from './walk-through-controller';
 
@@ -40,18 +41,7 @@ export function WelcomeScreen() {
 
   return (
     <PermissionWatcher screenName="" deviceType="unknown">
-      <main
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#000000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${scaleHeight(120)}px ${scaleWidth(24)}px ${scaleHeight(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <main style={onboardingPageStyle({ topPadding: 120, centred: true })}>
         <AppImageView
           imagePath={AppAssets.appLogo}
           width={scaleAdaptive(120)}
@@ -67,19 +57,7 @@ export function WelcomeScreen() {
         >
           {texts.welcomeTitle}
         </h1>
-        <p
-          style={{
-            ...defaultTextStyle(AppColors.secondaryText),
-            textAlign: 'center',
-            margin: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {texts.welcomeDescription}
-        </p>
+        <p style={onboardingDescriptionStyle()}>{texts.welcomeDescription}</p>
         <div style={{ flex: 1 }} />
         <div
           style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: scaleHeight(16) }}
