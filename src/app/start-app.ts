@@ -36,6 +36,7 @@ import { AppSettingsControllerToken } from '../core/app-settings/app-settings-co
 import { getAppLanguage } from '../l10n/platform-language-log';
 import { firstFrameDeps } from './first-frame-deps';
 import { registerServices, type ServiceGround } from './register-services';
+import { releaseAppResources } from './release-app-resources';
 
 export interface StartedApp {
   readonly registry: ServiceRegistry;
@@ -132,7 +133,11 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
           appSettings: (r) => r.get(AppSettingsControllerToken),
           autoConnect: (r) => r.get(AutoConnectServiceToken),
           onFirstFrame: (context) => void onAppFirstFrame(firstFrameDeps(registry), context),
-          onDispose: () => releaseAppResources(registry),
+          onDispose: () =>
+            releaseAppResources(
+              () => closeLocalStore(localStore),
+              registry.get(DeviceDatabaseToken),
+            ),
         });
       },
     },
@@ -142,8 +147,3 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
 }
 
 /** The directories the platform provides; a platform without external storage gives one. */
-/** The app's own close routine, run when the root view goes away. */
-function releaseAppResources(registry: ServiceRegistry): void {
-  void closeLocalStore(getLocalStore());
-  void registry.get(DeviceDatabaseToken).releaseStreams();
-}
