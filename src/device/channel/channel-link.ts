@@ -1,5 +1,5 @@
 import type { HostBridge } from '../../platform/channel/host-bridge';
-import type { StdValue } from '../../platform/channel/message-codec';
+import type { EncodableValue } from '../../platform/channel/message-codec';
 import { MethodChannel } from '../../platform/channel/method-channel';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import { coldStream } from './cold-stream';
@@ -11,7 +11,7 @@ export const skipPush: unique symbol = Symbol('skipPush');
 
 export interface GetStreamSpec<T> {
   readonly method: string;
-  readonly args?: StdValue;
+  readonly args?: EncodableValue;
   readonly decode: ReplyDecoder<T>;
   /** Pushes decode like the reply unless an operation filters them. */
   readonly decodePush?: (value: unknown) => T | typeof skipPush;
@@ -37,12 +37,12 @@ export class ChannelLink {
     });
   }
 
-  async call<T>(method: string, args: StdValue, decode: ReplyDecoder<T>): Promise<T> {
+  async call<T>(method: string, args: EncodableValue, decode: ReplyDecoder<T>): Promise<T> {
     return decode(await this.invoke(method, args));
   }
 
   /** A call whose reply is not used. */
-  async send(method: string, args: StdValue = null): Promise<void> {
+  async send(method: string, args: EncodableValue = null): Promise<void> {
     await this.invoke(method, args);
   }
 
@@ -89,7 +89,7 @@ export class ChannelLink {
   }
 
   /** Makes its call when listened to, yields nothing and ends with the reply. */
-  callAsStream(method: string, args: StdValue): Stream<never> {
+  callAsStream(method: string, args: EncodableValue): Stream<never> {
     return coldStream<never>((sink) => {
       this.invoke(method, args).then(
         () => sink.close(),
@@ -99,7 +99,7 @@ export class ChannelLink {
   }
 
   /** Makes its call when listened to, yields the decoded reply and ends. */
-  oneShotStream<T>(method: string, args: StdValue, decode: ReplyDecoder<T>): Stream<T> {
+  oneShotStream<T>(method: string, args: EncodableValue, decode: ReplyDecoder<T>): Stream<T> {
     return coldStream<T>((sink) => {
       this.call(method, args, decode).then(
         (value) => {
@@ -112,7 +112,7 @@ export class ChannelLink {
   }
 
   /** An argument that cannot be encoded fails the returned promise like any failed call. */
-  private invoke(method: string, args: StdValue): Promise<unknown> {
+  private invoke(method: string, args: EncodableValue): Promise<unknown> {
     return this.channel.invokeMethod(method, args);
   }
 }

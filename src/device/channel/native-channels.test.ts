@@ -1,7 +1,7 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { createInProcessBridge } from '../../platform/channel/host-bridge';
-import type { StdValue } from '../../platform/channel/message-codec';
+import { createInProcessBridge, type NativeEndpoint } from '../../platform/channel/host-bridge';
+import { encodeSuccessEnvelope, type StdValue } from '../../platform/channel/message-codec';
 import {
   MissingPluginException,
   PlatformException,
@@ -443,5 +443,28 @@ describe('device link', () => {
     await settle();
     expect(native.callsOf('connect')).toHaveLength(1);
     expect(native.callsOf('deviceState')).toHaveLength(1);
+  });
+});
+
+describe('coordinates on the wire', () => {
+  it.each([
+    ['openMap', (hub: NativeChannels) => hub.openMap(52, 13, 'Berlin')],
+    ['getAddressFromLatLong', (hub: NativeChannels) => hub.getAddressFromLatLong(52, 13)],
+  ])('%s sends whole-degree coordinates as reals', async (_method, run) => {
+    const sent: Uint8Array[] = [];
+    const native: NativeEndpoint = {
+      handleMessage: (_channel, message) => {
+        sent.push(message);
+        return Promise.resolve(encodeSuccessEnvelope('Berlin'));
+      },
+      attach: () => undefined,
+    };
+    await run(NativeChannels.of(createInProcessBridge(native)));
+    const call = sent.at(-1);
+    if (call === undefined) throw new Error('nothing was sent');
+    // The arguments map: the keys "lat" and "lon", each followed by the float64 type byte 06.
+    const hex = Buffer.from(call).toString('hex');
+    expect(hex).toContain(`${Buffer.from('lat').toString('hex')}06`);
+    expect(hex).toContain(`${Buffer.from('lon').toString('hex')}06`);
   });
 });

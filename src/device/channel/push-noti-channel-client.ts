@@ -1,5 +1,6 @@
 import type { HostBridge } from '../../platform/channel/host-bridge';
 import type { MethodChannel } from '../../platform/channel/method-channel';
+import { StdDouble } from '../../platform/channel/message-codec';
 import type { Stream } from '../../platform/state/stream';
 import { PushNotificationStateSchema } from '../messages/gen/norvane_channel_pb';
 import { ChannelLink } from './channel-link';
@@ -94,18 +95,18 @@ export class PushNotiChannelClient {
   openMap(lat: number, lon: number, address: string): Promise<void> {
     return this.link.send(
       'openMap',
-      new Map<string, number | string>([
-        ['lat', lat],
-        ['lon', lon],
+      new Map<string, StdDouble | string>([
+        ['lat', new StdDouble(lat)],
+        ['lon', new StdDouble(lon)],
         ['address', address],
       ]),
     );
   }
 
   getAddressFromLatLong(lat: number, lon: number): Promise<string> {
-    const args = new Map<string, number>([
-      ['lat', lat],
-      ['lon', lon],
+    const args = new Map<string, StdDouble>([
+      ['lat', new StdDouble(lat)],
+      ['lon', new StdDouble(lon)],
     ]);
     return this.link.call('getAddressFromLatLong', args, asText);
   }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  StdDouble,
   decodeEnvelope,
   decodeMessage,
   decodeMethodCall,
@@ -31,6 +32,7 @@ describe('standard message codec', () => {
     ['a large bigint as int64', 2n ** 62n, '04 0000000000000040'],
     ['a double aligned to 8', 0.5, '06 00000000000000 000000000000e03f'],
     ['-0 as a double', -0, '06 00000000000000 0000000000000080'],
+    ['a whole number marked as a real', new StdDouble(52), '06 00000000000000 0000000000004a40'],
     ['a UTF-8 string', 'hé', '07 03 68c3a9'],
     ['a byte list', Uint8Array.of(1, 2, 255), '08 03 0102ff'],
     ['an int32 list aligned to 4', Int32Array.of(1, -1), '09 02 0000 01000000 ffffffff'],

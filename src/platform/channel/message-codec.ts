@@ -18,9 +18,21 @@ export type StdValue =
   | StdValue[]
   | Map<StdValue, StdValue>;
 
-/** What the encoder takes: codec values, plus read-only lists and plain objects (as text-keyed maps). */
+/**
+ * A number the native side reads as a real even when it is whole (a whole-degree coordinate, say):
+ * plain numbers that are whole go out as integers.
+ */
+export class StdDouble {
+  constructor(readonly value: number) {}
+}
+
+/**
+ * What the encoder takes: codec values, reals marked as such, plus read-only lists and plain
+ * objects (as text-keyed maps).
+ */
 export type EncodableValue =
   | StdValue
+  | StdDouble
   | undefined
   | readonly EncodableValue[]
   | ReadonlyMap<EncodableValue, EncodableValue>
@@ -240,6 +252,10 @@ function writeNumber(buffer: WriteBuffer, value: number): void {
     }
     return;
   }
+  writeDouble(buffer, value);
+}
+
+function writeDouble(buffer: WriteBuffer, value: number): void {
   buffer.byte(Type.float64);
   buffer.align(8);
   buffer.float64(value);
@@ -265,6 +281,8 @@ function writeValue(buffer: WriteBuffer, value: EncodableValue): void {
     buffer.byte(value ? Type.true : Type.false);
   } else if (typeof value === 'number') {
     writeNumber(buffer, value);
+  } else if (value instanceof StdDouble) {
+    writeDouble(buffer, value.value);
   } else if (typeof value === 'bigint') {
     writeInteger(buffer, value);
   } else if (typeof value === 'string') {
