@@ -4,11 +4,12 @@ import { Level } from '../core/logger/level';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { DeviceDiscoveryUseCase } from './device-discovery-use-case';
 
-function discovery(walkThrough = -1) {
+function discovery(walkThrough = -1, leaSupported = false) {
   const logger = new RecordingLogSink();
   const steps: string[] = [];
   const repository = {
     ...searchOperationsUnused,
+    isLeaSupported: () => Promise.resolve(leaSupported),
     deviceDatabase: { checkDecodeDeviceError: () => Promise.resolve(false) },
     readWalkThroughIndex: () => Promise.resolve(walkThrough),
     countDevices: () => Promise.resolve(2),
@@ -48,4 +49,12 @@ describe('DeviceDiscoveryUseCase', () => {
     await useCase.updateWalkThrough(3);
     expect(steps).toEqual(['updateWalkThrough() begin', 'store 3', 'updateWalkThrough() end']);
   });
+
+  it.each([true, false])(
+    'answers %s when asked whether the phone supports LE Audio',
+    async (supported) => {
+      const { useCase } = discovery(-1, supported);
+      expect(await useCase.checkLeaSupport()).toBe(supported);
+    },
+  );
 });

@@ -21,6 +21,7 @@ export interface DiscoveryRepository {
 export type SearchRepository = DiscoveryRepository &
   Pick<
     DeviceRepository,
+    | 'isLeaSupported'
     | 'getAllProfiles'
     | 'disconnectThenProcessLea'
     | 'deleteNorvaneBlackList'
@@ -64,6 +65,11 @@ export class DeviceDiscoveryUseCase {
     this.logger.log(method, Level.info, begin);
     await this.repository.storeWalkThrough(page);
     this.logger.log(method, Level.info, { tag: 'end', message: 'param(NA)' });
+  }
+
+  /** Whether the phone can hold LE Audio links at all. */
+  checkLeaSupport(): Promise<boolean> {
+    return this.repository.isLeaSupported();
   }
 
   /** Asks the native side which LE Audio devices of that kind are new and which are known. */

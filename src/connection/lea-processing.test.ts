@@ -11,6 +11,7 @@ import {
   ModelId,
 } from '../device/messages/gen/norvane_channel_pb';
 import { DeviceType } from '../core/store/device-type';
+import { messageText } from '../device/messages/message-text';
 import { DeviceProfile } from '../device/profile/device-profile';
 import {
   dropBlackListedEdrHash,
@@ -156,7 +157,9 @@ describe('LE Audio processing', () => {
     expect(result.existingLeaDevices.map((d) => d.leAudioMac)).toEqual(['L1']);
     const line = f.logged('processLEA')[0];
     expect(line?.level).toBe(3);
-    expect(line?.message).toMatch(/^param\(status: true newLeaDevices: \{ .*leAudioMac: N1 .*\)$/);
+    // The reply's text form as it is, one line per field, line feeds kept.
+    expect(line?.message).toBe(`param(${messageText(LEAResultSchema, result)})`);
+    expect(line?.message).toMatch(/^param\(status: true\nnewLeaDevices: \{\n/);
   });
 
   it('fails on a record that cannot be decrypted, before anything is asked', async () => {

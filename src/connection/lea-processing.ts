@@ -17,7 +17,8 @@ export async function processLea(
 ): Promise<LEAResult> {
   const profiles = await repository.getAllProfiles();
   const result = await repository.disconnectThenProcessLea(processLeaRequest(profiles, type));
-  const text = messageText(LEAResultSchema, result).replaceAll('\n', ' ');
-  logger.log('processLEA', Level.info, { message: `param(${text})` });
+  logger.log('processLEA', Level.info, {
+    message: `param(${messageText(LEAResultSchema, result)})`,
+  });
   return result;
 }

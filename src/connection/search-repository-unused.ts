@@ -4,6 +4,7 @@ const unused = () => Promise.reject(new Error('Not used by this test.'));
 
 /** The search operations of the repository, for tests of the use case's other operations. */
 export const searchOperationsUnused: Omit<SearchRepository, keyof DiscoveryFields> = {
+  isLeaSupported: unused,
   getAllProfiles: unused,
   disconnectThenProcessLea: unused,
   deleteNorvaneBlackList: unused,

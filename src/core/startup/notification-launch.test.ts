@@ -37,17 +37,32 @@ describe('onNotificationLaunch', () => {
     expect(received).toEqual(starts ? [firmware.deviceId] : []);
   });
 
-  it('logs what it was called with', () => {
+  const line = (tag: string, message: string) => ({
+    method: 'getNotificationAppLaunchDetails()',
+    level: Level.info,
+    tag,
+    message,
+  });
+
+  it.each([
+    [
+      'the details, the device and the screen shown',
+      firmware,
+      [
+        line('event', '{deviceId: AA:BB:CC:DD:EE:01, type: Firmware Update}'),
+        line('uuid', 'AA:BB:CC:DD:EE:01'),
+        line('currentRouteUri', '/selectDevice'),
+      ],
+    ],
+    [
+      'no screen when the notice names no device',
+      { type: 'Firmware Update' },
+      [line('event', '{type: Firmware Update}'), line('uuid', '')],
+    ],
+  ])('logs %s', (_case, data, lines) => {
     const { ctx, logger } = context('/selectDevice');
-    onNotificationLaunch(notice(firmware), ctx);
-    expect(logger.lines).toEqual([
-      {
-        method: 'onNotificationLaunch',
-        level: Level.info,
-        tag: 'launch details',
-        message: '{deviceId: AA:BB:CC:DD:EE:01, type: Firmware Update}',
-      },
-    ]);
+    onNotificationLaunch(notice(data), ctx);
+    expect(logger.lines).toEqual(lines);
   });
 });
 

@@ -13,6 +13,8 @@ export interface NotificationLaunchContext {
 
 export const firmwareUpdateNotificationType = 'Firmware Update';
 
+const launchDetailsMethod = 'getNotificationAppLaunchDetails()';
+
 const noticeLocations: ReadonlySet<string> = new Set(['/', '/home']);
 
 /**
@@ -23,16 +25,16 @@ export function onNotificationLaunch(
   data: ReadonlyMap<string, string>,
   context: NotificationLaunchContext,
 ): void {
-  context.logger.log('onNotificationLaunch', Level.info, {
-    tag: 'launch details',
-    message: mapText(data),
-  });
+  const log = (tag: string, message: string): void =>
+    context.logger.log(launchDetailsMethod, Level.info, { tag, message });
+  log('event', mapText(data));
   const deviceId = data.get('deviceId') ?? '';
-  if (
-    deviceId !== '' &&
-    noticeLocations.has(context.currentLocation()) &&
-    data.get('type') === firmwareUpdateNotificationType
-  ) {
+  const type = data.get('type') ?? '';
+  log('uuid', deviceId);
+  if (deviceId === '') return;
+  const location = context.currentLocation();
+  log('currentRouteUri', location);
+  if (noticeLocations.has(location) && type === firmwareUpdateNotificationType) {
     context.notificationReceived(deviceId);
   }
 }

@@ -313,6 +313,16 @@ describe('fixed arguments', () => {
     await expect(hub.getCurrentLocation()).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['a typed list of reals', Float64Array.of(48.5, 2), [48.5, 2]],
+    ['a typed list of integers', Int32Array.of(48, 2), [48, 2]],
+    ['an int64 beyond the safe integers', [2n ** 60n, 2], [2 ** 60, 2]],
+  ])('reads the location from %s', async (_case, reply, location) => {
+    const { native, hub } = setup();
+    native.answer(pushNoti, 'getCurrentLocation', reply);
+    expect(await hub.getCurrentLocation()).toEqual(location);
+  });
+
   it('reads getEDR and getLEA replies as lists of texts', async () => {
     const { native, hub } = setup();
     native.answer(pair, 'getEDR', ['9ba6433d10e97a99', 7]);

@@ -48,11 +48,26 @@ export function asTextList(value: unknown): string[] {
   return asList(value).map(textForm);
 }
 
+/** Integers count as numbers too: the codec may carry them as int64 or in a typed number list. */
 export function asDoubleList(value: unknown): number[] {
-  return asList(value).map((element) => {
+  const elements = isNumberList(value) ? Array.from<number | bigint>(value) : asList(value);
+  return elements.map((element) => {
     if (typeof element === 'number') return element;
+    if (typeof element === 'bigint') return Number(element);
     throw new TypeError(`Expected a number in the list, got ${kindOf(element)}`);
   });
+}
+
+type NumberList = Uint8Array | Int32Array | BigInt64Array | Float32Array | Float64Array;
+
+function isNumberList(value: unknown): value is NumberList {
+  return (
+    value instanceof Uint8Array ||
+    value instanceof Int32Array ||
+    value instanceof BigInt64Array ||
+    value instanceof Float32Array ||
+    value instanceof Float64Array
+  );
 }
 
 function asList(value: unknown): unknown[] {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SplashControllerToken } from '../../core/splash/splash-controller';
 import type { Route } from '../../platform/router/route';
 import { LazyProvider } from '../providers/lazy-provider';
+import { DeleteHelperPage } from '../routes/delete-helper-page';
 import { RoutePath } from '../routes/route-path';
 import { BaseWalkThrough } from './base-walk-through';
 import { BtPermissionControllerToken } from './bt-permission-controller';
@@ -30,6 +31,18 @@ export function splashRoute(page: SplashPageProps = {}): Route {
     build: () => (
       <LazyProvider token={SplashControllerToken} create={(r) => r.get(SplashControllerToken)}>
         <SplashPage {...page} />
+      </LazyProvider>
+    ),
+  };
+}
+
+/** The page after a forgotten device; a fresh `SplashController` chooses where to go next. */
+export function deleteHelperRoute(): Route {
+  return {
+    path: RoutePath.deleteHelper,
+    build: () => (
+      <LazyProvider token={SplashControllerToken} create={(r) => r.get(SplashControllerToken)}>
+        <DeleteHelperPage />
       </LazyProvider>
     ),
   };

@@ -6,19 +6,25 @@ import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import { SplashController, SplashControllerToken } from '../../core/splash/splash-controller';
 import { initAppSettingsRecord } from '../../core/store/app-settings-record';
 import { createToken, ServiceRegistry } from '../../platform/locator/service-registry';
+import type { Route } from '../../platform/router/route';
 import { Router } from '../../platform/router/router';
 import { RouterView } from '../../platform/router/router-view';
 import { Completer } from '../../platform/state/completer';
 import { RegistryContext } from '../providers/registry-context';
 import { appLog } from '../../core/logger/app-log';
 import { PermissionSide, settle } from './onboarding-fixture';
-import { splashRoute } from './onboarding-routes';
+import { deleteHelperRoute, splashRoute } from './onboarding-routes';
 
 afterEach(cleanup);
 
 const SlowServiceToken = createToken<object>('SlowService');
 
-function startApp(walkThrough: number, devices: number, afterFirstFrame?: () => void) {
+function startApp(
+  walkThrough: number,
+  devices: number,
+  afterFirstFrame?: () => void,
+  first: Route = splashRoute({ afterFirstFrame }),
+) {
   const ready = new Completer<object>();
   let made = 0;
   const permissionSide = new PermissionSide();
@@ -43,9 +49,7 @@ function startApp(walkThrough: number, devices: number, afterFirstFrame?: () => 
     path,
     build: () => <p>{path}</p>,
   }));
-  const router = new Router([splashRoute({ afterFirstFrame }), ...elsewhere], {
-    initialLocation: '/',
-  });
+  const router = new Router([first, ...elsewhere], { initialLocation: first.path });
   render(
     <RegistryContext value={registry}>
       <RouterView router={router} />
@@ -85,4 +89,20 @@ describe('the splash page', () => {
       ['getDeviceLanguage()', 'NA', 'NA'],
     ]);
   });
+
+  it.each([
+    { walkThrough: -1, devices: 0, goes: '/welcomePage' },
+    { walkThrough: 3, devices: 0, goes: '/autoSearchDevice' },
+    { walkThrough: 3, devices: 1, goes: '/home' },
+  ])(
+    'after a forgotten device, "/deleteHelper" chooses again: $goes',
+    async ({ walkThrough, devices, goes }) => {
+      const app = startApp(walkThrough, devices, undefined, deleteHelperRoute());
+      act(() => app.ready.complete({}));
+      await settle();
+      expect(screen.getByTestId('delete-helper-page')).toBeDefined();
+      expect(app.made()).toBe(1);
+      expect(app.router.location).toBe(goes);
+    },
+  );
 });

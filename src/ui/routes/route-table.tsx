@@ -3,6 +3,7 @@ import { readPlatformLocale } from '../../platform/locale/platform-locale';
 import { NavigatorKey } from '../../platform/router/navigator-key';
 import type { Route } from '../../platform/router/route';
 import {
+  deleteHelperRoute,
   permissionDenyRoute,
   selectDeviceRoute,
   splashRoute,
@@ -10,7 +11,6 @@ import {
   welcomeRoute,
 } from '../onboarding/onboarding-routes';
 import { WalkPage } from '../onboarding/walk-page';
-import { DeleteHelperPage } from './delete-helper-page';
 import { homeTransition } from './home-transition';
 import { RoutePath } from './route-path';
 import { RoutePlaceholder } from './route-placeholder';
@@ -48,7 +48,7 @@ export function createRouteTable(): RouteTable {
       placeholderRoute(RoutePath.home, {
         transition: (state) => homeTransition(state.extra),
       }),
-      { path: RoutePath.deleteHelper, build: () => <DeleteHelperPage /> },
+      deleteHelperRoute(),
       selectDeviceRoute(),
       placeholderRoute(RoutePath.autoSearchDevice),
     ],
