@@ -6,7 +6,7 @@ export function recordText(name: string, fields: readonly TextField[]): string {
   const lines = fields.map(
     ([label, value]) => `  ${label === null ? '' : `${label}: `}${valueText(value)}`,
   );
-  return `${name}{\n${lines.join(',\n')}\n}`;
+  return `${name}{\n${lines.join(', \n')}\n}`;
 }
 
 function valueText(value: unknown): string {

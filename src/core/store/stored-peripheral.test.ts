@@ -25,12 +25,12 @@ describe('StoredPeripheral', () => {
     expect(device.toString()).toBe(
       [
         'StoredPeripheral{',
-        '  id: 0,',
-        '  uuid: AA:BB,',
-        '  isConnected: false,',
-        '  createdDate: 1970-01-01T00:00:00.000Z,',
-        '  encodedData: [1, 2],',
-        '  edrLeaCommonMac: null,',
+        '  id: 0, ',
+        '  uuid: AA:BB, ',
+        '  isConnected: false, ',
+        '  createdDate: 1970-01-01T00:00:00.000Z, ',
+        '  encodedData: [1, 2], ',
+        '  edrLeaCommonMac: null, ',
         '  edrLeaCommonMac2: null',
         '}',
       ].join('\n'),
