@@ -48,11 +48,13 @@ afterEach(() => {
 async function search(target: DeviceProfile) {
   const results: DeviceProfile[] = [];
   const errors: unknown[] = [];
+  const ended = { done: false };
   f.repository.searchAndConnect(target).listen((p) => results.push(p), {
     onError: (e) => errors.push(e),
+    onDone: () => (ended.done = true),
   });
   await settle();
-  return { results, errors };
+  return { results, errors, ended };
 }
 
 /** The device's link comes up; the repository then pulls its data, whose end is played here. */
@@ -142,9 +144,10 @@ describe('searchAndConnect', () => {
 
   it('ends the stream with the error of a failing channel call', async () => {
     f.native.getEDR.mockRejectedValueOnce(new Error('no pair channel'));
-    const { results, errors } = await search(headset);
+    const { results, errors, ended } = await search(headset);
     expect(results).toEqual([]);
     expect(errors).toEqual([new Error('no pair channel')]);
+    expect(ended.done).toBe(true);
   });
 
   it('connects LE Audio earbuds through their classic link and stores them as a classic device', async () => {

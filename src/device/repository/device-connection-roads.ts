@@ -72,7 +72,9 @@ export class DeviceConnectionRoads {
     this.search = run;
     this.log('searchAndConnect', { tag: 'getConnectedEDR', message: 'param(NA)' });
     this.startSearch(run).catch((error: unknown) => {
-      if (!run.superseded && !results.isClosed) results.addError(error);
+      if (run.superseded || results.isClosed) return;
+      results.addError(error);
+      void results.close();
     });
     return results.stream;
   }
