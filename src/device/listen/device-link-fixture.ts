@@ -13,6 +13,7 @@ import type { NativeService } from '../native-service';
 import { DeviceProfile } from '../profile/device-profile';
 import type { DeviceLinkSeams } from '../repository/device-repository';
 import { DeviceRepositoryImpl } from '../repository/device-repository-impl';
+import { memoryProfileCodec } from '../repository/memory-profile-codec';
 import { createDeviceLink, type DeviceLink } from '../pull/device-link';
 import type { BatteryMessageKind, BatteryNoticeKind } from '../notification/battery-notice';
 import type { LeftBehindAlert } from './device-listeners';
@@ -122,27 +123,15 @@ export function deviceLinkFixture() {
     });
   }
 
-  const profileOf = new Map<StoredPeripheral, DeviceProfile>();
-  const codec = {
-    toStoredPeripheral: (profile: DeviceProfile) => {
-      const record = new StoredPeripheral({
-        id: 0,
-        uuid: profile.uuid,
-        isConnected: profile.isConnected,
-        createdDate: profile.createdDate,
-      });
-      profileOf.set(record, profile);
-      return Promise.resolve(record);
-    },
-    readDeviceProfile: (record: StoredPeripheral) => Promise.resolve(profileOf.get(record)!),
-  };
+  const codec = memoryProfileCodec();
+  const { profileOf } = codec;
   const saved: DeviceProfile[] = [];
   const records = StreamController.broadcast<StoredPeripheral>();
   let watchedUuid: string | null = null;
   const stored = new Map<string, StoredPeripheral>();
   const database = {
     updateDevice: vi.fn((record: StoredPeripheral) => {
-      saved.push(profileOf.get(record)!);
+      saved.push(profileOf(record));
       stored.set(record.uuid, record);
       if (record.uuid === watchedUuid) records.add(record);
       return Promise.resolve();

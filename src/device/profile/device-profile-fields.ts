@@ -1,6 +1,6 @@
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceType } from '../../core/store/device-type';
-import { placeholderPressFields, type PressFields } from './press-field';
+import { placeholderPressFields, pressFieldNames, type PressFields } from './press-field';
 
 /**
  * The values of one device, as `DeviceProfile` holds them and its mutable twin `LiveDeviceState`
@@ -119,15 +119,7 @@ export const deviceProfileFieldNames = [
   'connectionType',
   'isAnswerCall',
   'caseBatteryPercentage',
-  'notInCallPress1',
-  'inCallPress1',
-  'activeCallPress1',
-  'notInCallPress2',
-  'inCallPress2',
-  'activeCallPress2',
-  'notInCallPress3',
-  'notInCallPressHold',
-  'notInCallSwipe',
+  ...pressFieldNames,
   'isRightCharging',
   'isCaseCharging',
   'autoOff',
@@ -158,30 +150,22 @@ export const deviceProfileJsonKeys = deviceProfileFieldNames.filter(
  * The 66 fields two profiles are compared over, in comparison order. The manufacturer data takes
  * no part: the same device found through another advertisement is the same profile.
  */
-export const deviceProfileEqualityFields: readonly DeviceProfileField[] = [
-  'uuid',
-  'deviceName',
-  'deviceImageUrl',
-  'isConnected',
-  'masterBatteryPercentage',
-  'slaveBatteryPercentage',
-  'deviceType',
-  'device',
-  ...deviceProfileFieldNames.filter(
-    (name) =>
-      ![
-        'uuid',
-        'deviceName',
-        'deviceImageUrl',
-        'isConnected',
-        'masterBatteryPercentage',
-        'slaveBatteryPercentage',
-        'deviceType',
-        'device',
-        'manufacturerData',
-      ].includes(name),
-  ),
-];
+export const deviceProfileEqualityFields: readonly DeviceProfileField[] = (() => {
+  const leading: readonly DeviceProfileField[] = [
+    'uuid',
+    'deviceName',
+    'deviceImageUrl',
+    'isConnected',
+    'masterBatteryPercentage',
+    'slaveBatteryPercentage',
+    'deviceType',
+    'device',
+  ];
+  const rest = deviceProfileFieldNames.filter(
+    (name) => !leading.includes(name) && name !== 'manufacturerData',
+  );
+  return [...leading, ...rest];
+})();
 
 /** A live state is compared over every field, the manufacturer data included, right after the notice flag. */
 export const liveDeviceStateEqualityFields: readonly DeviceProfileField[] =

@@ -20,7 +20,3 @@ export const DataPullSyncJobType = {
 } as const;
 
 export type DataPullSyncJobType = (typeof DataPullSyncJobType)[keyof typeof DataPullSyncJobType];
-
-export function dataPullSyncJobTypeText(type: DataPullSyncJobType): string {
-  return `DataPullSyncJobType.${type}`;
-}

@@ -14,7 +14,3 @@ export const MultiClientJobType = {
 } as const;
 
 export type MultiClientJobType = (typeof MultiClientJobType)[keyof typeof MultiClientJobType];
-
-export function multiClientJobTypeText(type: MultiClientJobType): string {
-  return `MultiClientJobType.${type}`;
-}

@@ -12,6 +12,7 @@ import { DeviceId } from '../bluetooth/device-id';
 import type { NativeService } from '../native-service';
 import type { DeviceProfile } from '../profile/device-profile';
 import { DeviceRepositoryImpl } from './device-repository-impl';
+import { memoryProfileCodec } from './memory-profile-codec';
 
 /** Lets every queued microtask run (stream delivery, awaited fakes) without moving the clock. */
 export async function settle(): Promise<void> {
@@ -42,36 +43,18 @@ export function repositoryFixture() {
     cancelUpdateFW: vi.fn(() => undefined),
   };
 
-  /** What each stored record was made from, so saves can be read back as profiles. */
-  const profileOf = new Map<StoredPeripheral, DeviceProfile>();
-  const codec = {
-    toStoredPeripheral: (profile: DeviceProfile) => {
-      const record = new StoredPeripheral({
-        id: 0,
-        uuid: profile.uuid,
-        isConnected: profile.isConnected,
-        createdDate: profile.createdDate,
-      });
-      profileOf.set(record, profile);
-      return Promise.resolve(record);
-    },
-    readDeviceProfile: (record: StoredPeripheral) => {
-      const profile = profileOf.get(record);
-      return profile === undefined
-        ? Promise.reject(new Error(`no profile for ${record.uuid}`))
-        : Promise.resolve(profile);
-    },
-  };
+  const codec = memoryProfileCodec();
+  const { profileOf } = codec;
   const logger = new RecordingLogSink();
   const saved: DeviceProfile[] = [];
   const inserted: DeviceProfile[] = [];
   const database = {
     updateDevice: vi.fn((record: StoredPeripheral) => {
-      saved.push(profileOf.get(record)!);
+      saved.push(profileOf(record));
       return Promise.resolve();
     }),
     insertDevice: vi.fn((record: StoredPeripheral) => {
-      inserted.push(profileOf.get(record)!);
+      inserted.push(profileOf(record));
       return Promise.resolve();
     }),
     getAllDevicesCount: vi.fn(() => Promise.resolve(0)),

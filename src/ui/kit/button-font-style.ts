@@ -17,10 +17,6 @@ export const ButtonFontStyle = {
 
 export type ButtonFontStyle = (typeof ButtonFontStyle)[keyof typeof ButtonFontStyle];
 
-export function buttonFontStyleText(style: ButtonFontStyle): string {
-  return `ButtonFontStyle.${style}`;
-}
-
 interface LabelSpec {
   readonly size: number;
   readonly weight: number;

@@ -15,10 +15,6 @@ export const ButtonVariant = {
 
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
 
-export function buttonVariantText(variant: ButtonVariant): string {
-  return `ButtonVariant.${variant}`;
-}
-
 export interface ButtonLook {
   readonly fill: string;
   readonly border: string | null;

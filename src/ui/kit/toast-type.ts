@@ -15,7 +15,3 @@ export const ToastType = {
 } as const;
 
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
-
-export function toastTypeText(type: ToastType): string {
-  return `ToastType.${type}`;
-}
