@@ -1,8 +1,7 @@
 // What storing a log line costs (building it, encrypting it, putting it into the log box)
 // compared with encrypting the same lines alone. Run: npx tsx bench/log.bench.ts
 import 'fake-indexeddb/auto';
-import { openLocalStoreFixture } from '../src/core/database/local-store-fixture';
-import { DeviceDatabaseImpl } from '../src/core/database/device-database-impl';
+import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
 import { AppLogger } from '../src/core/logger/app-logger';
 import { Level } from '../src/core/logger/level';
 import { logRecordText } from '../src/core/logger/log-record';
@@ -17,7 +16,6 @@ async function storeLines(): Promise<{ millis: number; stored: number }> {
   const localStore = await openLocalStoreFixture();
   const logger = new AppLogger({
     devices: device,
-    database: new DeviceDatabaseImpl(localStore),
     logMode: { readLogTimeStamp: () => Promise.resolve(new Date()) },
     localStore,
     clock: systemClock,

@@ -3,7 +3,7 @@
 // repeats) and the pull's time next to the sum of the simulator's reply times.
 // Run: npx tsx bench/pull.bench.ts
 import 'fake-indexeddb/auto';
-import { openLocalStoreFixture } from '../src/core/database/local-store-fixture';
+import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
 import { RecordingLogSink } from '../src/core/logger/recording-log-sink';
 import { BluetoothDevice } from '../src/device/bluetooth/bluetooth-device';
 import { DeviceId } from '../src/device/bluetooth/device-id';

@@ -133,7 +133,7 @@ export abstract class SimDevice {
         agentFwVersion: this.firmwareVersion,
         partnerFwVersion: this.model.family === 'earbuds' ? this.firmwareVersion : '',
         macAddress: this.address,
-        deviceProtocol: 'airoha',
+        deviceProtocol: 'vendor',
         deviceName: this.model.deviceName,
       }),
     );

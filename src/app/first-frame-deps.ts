@@ -1,5 +1,5 @@
 import { AppSettingsStoreToken } from '../core/settings/app-settings-store';
-import { AppInfoServiceToken } from '../core/startup/app-info-service';
+import { AppInfoServiceToken } from '../device/app-info/app-info-service';
 import { AppSettingsServiceToken } from '../core/startup/app-settings-service';
 import { listenNotificationLaunch } from '../core/startup/notification-launch';
 import { AppLoggerToken } from '../core/logger/app-logger';

@@ -9,17 +9,17 @@ import {
 } from '../core/app-settings/app-settings-controller';
 import { LanguageRecordStore } from '../core/app-settings/language-record-store';
 import type { AppEnvironment } from '../core/config/app-environment';
-import { DeviceDatabaseToken } from '../core/database/device-database';
-import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
+import { DeviceDatabaseToken } from '../device/database/device-database';
+import { DeviceDatabaseImpl } from '../device/database/device-database-impl';
 import { AppLogger, AppLoggerToken } from '../core/logger/app-logger';
 import type { LogRelay } from '../core/logger/log-relay';
 import { LogExport, LogExportToken } from '../core/logmode/log-export';
 import { LogModeUseCases, LogModeUseCasesToken } from '../core/logmode/log-mode-use-cases';
 import { AppSettingsStoreImpl, AppSettingsStoreToken } from '../core/settings/app-settings-store';
-import { PermissionUseCases, PermissionUseCasesToken } from '../core/splash/permission-use-cases';
-import { SplashController, SplashControllerToken } from '../core/splash/splash-controller';
-import { AppInfoService, AppInfoServiceToken } from '../core/startup/app-info-service';
-import { AppInfoUseCases, AppInfoUseCasesToken } from '../core/startup/app-info-use-cases';
+import { PermissionUseCases, PermissionUseCasesToken } from '../ui/splash/permission-use-cases';
+import { SplashController, SplashControllerToken } from '../ui/splash/splash-controller';
+import { AppInfoService, AppInfoServiceToken } from '../device/app-info/app-info-service';
+import { AppInfoUseCases, AppInfoUseCasesToken } from '../device/app-info/app-info-use-cases';
 import { AppSettingsService, AppSettingsServiceToken } from '../core/startup/app-settings-service';
 import type { LocalStore } from '../core/store/local-store';
 import { NativeChannels } from '../device/channel/native-channels';
@@ -184,7 +184,6 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   registry.registerSingletonAsync(AppLoggerToken, async (r) => {
     const logger = new AppLogger({
       devices: r.get(DeviceRepositoryToken),
-      database: r.get(DeviceDatabaseToken),
       logMode: r.get(LogModeUseCasesToken),
       localStore,
       clock,

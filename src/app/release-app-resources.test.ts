@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceDatabaseImpl } from '../core/database/device-database-impl';
-import { openLocalStoreFixture } from '../core/database/local-store-fixture';
+import { DeviceDatabaseImpl } from '../device/database/device-database-impl';
+import { openLocalStoreFixture } from '../core/store/local-store-fixture';
 import { Completer } from '../platform/state/completer';
 import { releaseAppResources } from './release-app-resources';
 

@@ -1,4 +1,4 @@
-import type { DeviceDatabase } from '../core/database/device-database';
+import type { DeviceDatabase } from '../device/database/device-database';
 
 /**
  * The app's own close routine, run when the root view goes away (the root has already stopped

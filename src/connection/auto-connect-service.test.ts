@@ -12,11 +12,11 @@ import {
   settle,
   useFakeClock,
   type ConnectionFixture,
-} from './connection-fixture';
-import { edrHashOf } from './edr-hash';
+} from '../device/repository/connection-fixture';
+import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';
-import { linkedAdvertisement } from './scan-fixtures';
+import { linkedAdvertisement } from '../device/scan/scan-fixtures';
 
 const headsetAddress = '00:1B:66:18:00:01';
 const newAddress = '00:1B:66:46:00:01';

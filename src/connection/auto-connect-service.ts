@@ -16,10 +16,10 @@ import {
   keepNotBlackListed,
 } from './black-list-filters';
 import { CancelableTask } from './cancelable-task';
-import { edrHashOf } from './edr-hash';
+import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { HomeIncomingType } from './home-incoming-type';
-import { autoConnectLeaRequest } from './lea-requests';
+import { autoConnectLeaRequest } from '../device/bluetooth/lea-requests';
 import { newLeaProfile, scannedEdrProfile } from './new-device-profiles';
 import {
   hasMakerKindByte,
@@ -27,7 +27,7 @@ import {
   matchAdvertisedEdrHash,
   productIdOfData,
   sortByRssi,
-} from './scan-filter';
+} from '../device/scan/scan-filter';
 
 export const autoConnectTiming = {
   /** The shortest cycle while nothing changes; also the first cycle's wait after a start. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLocalStoreFixture } from '../core/database/local-store-fixture';
+import { openLocalStoreFixture } from '../core/store/local-store-fixture';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { NativeChannels } from '../device/channel/native-channels';
 import { ChannelNativeService } from '../device/native-service';
@@ -11,8 +11,8 @@ import { registerDeviceChannels } from '../../sim/channels/register-device-chann
 import { createDeviceWorld } from '../../sim/devices/create-device-world';
 import { NativeHost } from '../../sim/host/native-host';
 import { AutoConnectService } from './auto-connect-service';
-import { eventually, settle, useFakeClock } from './connection-fixture';
-import { edrHashOf } from './edr-hash';
+import { eventually, settle, useFakeClock } from '../device/repository/connection-fixture';
+import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';
 

@@ -1,4 +1,4 @@
-import type { DeviceDatabase } from '../core/database/device-database';
+import type { DeviceDatabase } from '../device/database/device-database';
 import type { LEAResult_LEADevice } from '../device/messages/gen/norvane_channel_pb';
 
 /** The black-list questions the filters ask. */

@@ -25,12 +25,12 @@ import {
   settle,
   useFakeClock,
   type ConnectionFixture,
-} from './connection-fixture';
-import { edrHashOf } from './edr-hash';
-import { autoConnectLeaRequest, dropLeaRequest, processLeaRequest } from './lea-requests';
+} from '../device/repository/connection-fixture';
+import { edrHashOf } from '../device/bluetooth/edr-hash';
+import { autoConnectLeaRequest, dropLeaRequest, processLeaRequest } from '../device/bluetooth/lea-requests';
 import { processLea } from './lea-processing';
-import { advertisedData, advertisement } from './scan-fixtures';
-import { filterScanResult } from './scan-filter';
+import { advertisedData, advertisement } from '../device/scan/scan-fixtures';
+import { filterScanResult } from '../device/scan/scan-filter';
 
 const earbuds = new DeviceProfile({
   uuid: 'L1',

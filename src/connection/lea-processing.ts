@@ -4,7 +4,7 @@ import { LEAResultSchema, type LEAResult } from '../device/messages/gen/norvane_
 import { messageText } from '../device/messages/message-text';
 import type { DeviceType } from '../core/store/device-type';
 import type { DeviceRepository } from '../device/repository/device-repository';
-import { processLeaRequest } from './lea-requests';
+import { processLeaRequest } from '../device/bluetooth/lea-requests';
 
 /**
  * Asks the native layer for the LE Audio devices of a kind, new and already stored. Every link

@@ -17,7 +17,7 @@ import {
   manufacturerDataOf,
   matchAdvertisedEdrHash,
   productIdOfData,
-} from './scan-filter';
+} from '../device/scan/scan-filter';
 
 /**
  * The profile to store for a device found by its advertisement, tied to one of the phone's

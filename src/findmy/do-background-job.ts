@@ -1,7 +1,7 @@
 import type { StdValue } from '../platform/channel/message-codec';
 import type { Clock } from '../platform/state/clock';
 import { Completer } from '../platform/state/completer';
-import type { DeviceDatabase } from '../core/database/device-database';
+import type { DeviceDatabase } from '../device/database/device-database';
 import type { StoredPeripheral } from '../core/store/stored-peripheral';
 import { DeviceType } from '../core/store/device-type';
 import type { NativeService } from '../device/native-service';

@@ -1,5 +1,5 @@
 import type { StdValue } from '../platform/channel/message-codec';
-import type { DeviceDatabase } from '../core/database/device-database';
+import type { DeviceDatabase } from '../device/database/device-database';
 import type { DeviceProfile } from '../device/profile/device-profile';
 import type { DeviceRepository } from '../device/repository/device-repository';
 import type { ProfileRecordCodec } from '../device/repository/profile-record-codec';

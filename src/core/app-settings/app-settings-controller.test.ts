@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Language } from '../../l10n/language';
 import type { Clock } from '../../platform/state/clock';
 import { systemClock } from '../../platform/state/clock';
-import { openLocalStoreFixture } from '../database/local-store-fixture';
+import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { RecordingLogSink } from '../logger/recording-log-sink';
 import { LogModeUseCases } from '../logmode/log-mode-use-cases';
 import { LanguageEntity } from '../store/language-entity';

@@ -3,8 +3,7 @@ import { aesGcmDecrypt } from '../../platform/crypto/aes-gcm';
 import { base64Decode } from '../../platform/crypto/base64';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
 import { type Clock, systemClock, type Timer } from '../../platform/state/clock';
-import { DeviceDatabaseImpl } from '../database/device-database-impl';
-import { openLocalStoreFixture } from '../database/local-store-fixture';
+import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { ErrorCodes } from '../errors/error-codes';
 import { AppLogRecord } from '../store/app-log-record';
 import type { LocalStore } from '../store/local-store';
@@ -37,7 +36,6 @@ async function makeLogger({ stamp = new Date(at), devices, secure, localStore }:
   const clock = new TestClock(at);
   const logger = new AppLogger({
     devices: devices ?? { currentProfile: null },
-    database: new DeviceDatabaseImpl(store),
     logMode: { readLogTimeStamp: () => Promise.resolve(stamp) },
     localStore: store,
     clock,

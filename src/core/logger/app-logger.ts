@@ -1,6 +1,5 @@
 import { createToken } from '../../platform/locator/service-registry';
 import type { Clock } from '../../platform/state/clock';
-import type { DeviceDatabase } from '../database/device-database';
 import type { LocalStore } from '../store/local-store';
 import type { Level } from './level';
 import { LogBuffer } from './log-buffer';
@@ -24,8 +23,6 @@ export interface LogModeSource {
 
 export interface AppLoggerDependencies {
   readonly devices: CurrentDeviceSource;
-  /** Kept for the export, which runs on the device database. */
-  readonly database: DeviceDatabase;
   readonly logMode: LogModeSource;
   readonly localStore: LocalStore;
   readonly clock: Clock;
@@ -39,7 +36,6 @@ export class AppLogger implements LogSink {
   /** Whether lines are kept. Start-up and the log-mode switch set it. */
   isLogModeOn = false;
 
-  readonly database: DeviceDatabase;
   private readonly devices: CurrentDeviceSource;
   private readonly logMode: LogModeSource;
   private readonly localStore: LocalStore;
@@ -53,7 +49,6 @@ export class AppLogger implements LogSink {
 
   constructor(dependencies: AppLoggerDependencies) {
     this.devices = dependencies.devices;
-    this.database = dependencies.database;
     this.logMode = dependencies.logMode;
     this.localStore = dependencies.localStore;
     this.clock = dependencies.clock;

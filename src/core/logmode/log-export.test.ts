@@ -10,8 +10,7 @@ import type { AppConfig } from '../config/app-config';
 import { appEnvData } from '../config/app-env-data';
 import { AppEnvironment } from '../config/app-environment';
 import { environmentKeyTable } from '../config/environment-key-table';
-import { DeviceDatabaseImpl } from '../database/device-database-impl';
-import { openLocalStoreFixture } from '../database/local-store-fixture';
+import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { AppLogger } from '../logger/app-logger';
 import { Level } from '../logger/level';
 import { RecordingLogSink } from '../logger/recording-log-sink';
@@ -60,7 +59,6 @@ async function setup({
   stores.push(localStore);
   const logger = new AppLogger({
     devices: { currentProfile: null },
-    database: new DeviceDatabaseImpl(localStore),
     logMode: { readLogTimeStamp: () => Promise.resolve(logModeOn ? new Date() : null) },
     localStore,
     clock: systemClock,

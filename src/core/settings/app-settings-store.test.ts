@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceDatabaseImpl } from '../database/device-database-impl';
-import { openLocalStoreFixture } from '../database/local-store-fixture';
+import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { LogModeUseCases } from '../logmode/log-mode-use-cases';
 import { Level } from '../logger/level';
 import { RecordingLogSink } from '../logger/recording-log-sink';
 import { AppSettingsRecord } from '../store/app-settings-record';
 import type { LocalStore } from '../store/local-store';
 import { type AppSettingsStore, AppSettingsStoreImpl } from './app-settings-store';
+import { StoredAppSettingsSource } from './stored-app-settings-source';
 
 let store: LocalStore;
 let log: RecordingLogSink;
@@ -15,7 +15,7 @@ let settings: AppSettingsStore;
 beforeEach(async () => {
   store = await openLocalStoreFixture();
   log = new RecordingLogSink();
-  settings = new AppSettingsStoreImpl(new DeviceDatabaseImpl(store, log));
+  settings = new AppSettingsStoreImpl(new StoredAppSettingsSource(store, log));
 });
 
 afterEach(async () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceDatabaseImpl } from '../database/device-database-impl';
-import { openLocalStoreFixture } from '../database/local-store-fixture';
+import { openLocalStoreFixture } from '../store/local-store-fixture';
 import type { LocalStore } from '../store/local-store';
+import { RecordingLogSink } from '../logger/recording-log-sink';
+import { StoredAppSettingsSource } from '../settings/stored-app-settings-source';
 import { AppSettingsService } from './app-settings-service';
 
 let store: LocalStore | null = null;
@@ -12,7 +13,7 @@ afterEach(async () => {
 describe('AppSettingsService.loadAppSettings', () => {
   it('creates the default record on a fresh installation and gives the stored one after', async () => {
     store = await openLocalStoreFixture();
-    const service = new AppSettingsService(new DeviceDatabaseImpl(store));
+    const service = new AppSettingsService(new StoredAppSettingsSource(store, new RecordingLogSink()));
 
     const first = await service.loadAppSettings();
     expect(first.isPrivacyAgree).toBe(false);

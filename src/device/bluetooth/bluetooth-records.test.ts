@@ -7,7 +7,7 @@ import {
   ScanResultSchema,
 } from '../messages/gen/norvane_channel_pb';
 import { AdvertisementData } from './advertisement-data';
-import { airohaDeviceStateFromCode, airohaDeviceStateText } from './airoha-device-state';
+import { deviceLinkStateFromCode, deviceLinkStateText } from './device-link-state';
 import { BluetoothDevice } from './bluetooth-device';
 import { bluetoothDeviceTypeText } from './bluetooth-device-type';
 import { DeviceId } from './device-id';
@@ -97,8 +97,8 @@ describe('ScanResult', () => {
 
 describe('enumerations', () => {
   it('are read by position and written with their type name', () => {
-    expect(airohaDeviceStateFromCode(6)).toBe('onInitialized');
-    expect(airohaDeviceStateText('connected')).toBe('AirohaDeviceState.connected');
+    expect(deviceLinkStateFromCode(6)).toBe('onInitialized');
+    expect(deviceLinkStateText('connected')).toBe('DeviceLinkState.connected');
     expect(bluetoothDeviceTypeText('le')).toBe('BluetoothDeviceType.le');
   });
 });

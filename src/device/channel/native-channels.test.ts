@@ -398,9 +398,9 @@ describe('device link', () => {
   });
 
   it.each([
-    [ConnectionStateCode.CONNECTFAIL, 'AirohaDeviceState.connectFail'],
-    [ConnectionStateCode.CONNECTTIMEOUT, 'AirohaDeviceState.connectTimeout'],
-    [ConnectionStateCode.INITIALIZATIONFAIL, 'AirohaDeviceState.initializationFail'],
+    [ConnectionStateCode.CONNECTFAIL, 'DeviceLinkState.connectFail'],
+    [ConnectionStateCode.CONNECTTIMEOUT, 'DeviceLinkState.connectTimeout'],
+    [ConnectionStateCode.INITIALIZATIONFAIL, 'DeviceLinkState.initializationFail'],
   ])('fails a connect whose device reports a failed link (%i)', async (state, text) => {
     const { native, hub, outcome, watch } = connectTestBed(ConnectionStateCode.CONNECTING);
     void watch(hub.pair.connect(classic()));

@@ -3,10 +3,10 @@ import type { HostBridge } from '../../platform/channel/host-bridge';
 import type { MethodChannel } from '../../platform/channel/method-channel';
 import type { Stream } from '../../platform/state/stream';
 import {
-  airohaDeviceStateFromCode,
-  airohaDeviceStateText,
-  type AirohaDeviceState,
-} from '../bluetooth/airoha-device-state';
+  deviceLinkStateFromCode,
+  deviceLinkStateText,
+  type DeviceLinkState,
+} from '../bluetooth/device-link-state';
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import type { DeviceId } from '../bluetooth/device-id';
 import { ScanResult } from '../bluetooth/scan-result';
@@ -29,7 +29,7 @@ const decodeDeviceState = decodeMessage(DeviceStateResponseSchema);
 const decodeLeaResult = decodeMessage(LEAResultSchema);
 
 /** States after which a device will not reach connected without a new connect. */
-const failedLinkStates: ReadonlySet<AirohaDeviceState> = new Set([
+const failedLinkStates: ReadonlySet<DeviceLinkState> = new Set([
   'connectFail',
   'connectTimeout',
   'initializationFail',
@@ -82,18 +82,18 @@ export class PairChannelClient {
    * The link state of one device: the reply first (not checked against the device), then the
    * pushes for it. A device with a second LE Audio address is known by its two LE addresses.
    */
-  deviceState(device: BluetoothDevice): Stream<AirohaDeviceState> {
+  deviceState(device: BluetoothDevice): Stream<DeviceLinkState> {
     return this.link.getStream({
       method: 'deviceState',
       args: device.id.id,
-      decode: (value) => airohaDeviceStateFromCode(decodeDeviceState(value).state),
+      decode: (value) => deviceLinkStateFromCode(decodeDeviceState(value).state),
       decodePush: (value) => {
         const response = decodeDeviceState(value);
         const isForDevice =
           device.leaMac2 === ''
             ? response.remoteId === device.id.id
             : response.remoteId === device.leaMac1 || response.remoteId === device.leaMac2;
-        return isForDevice ? airohaDeviceStateFromCode(response.state) : skipPush;
+        return isForDevice ? deviceLinkStateFromCode(response.state) : skipPush;
       },
       event: 'DeviceState',
     });
@@ -164,7 +164,7 @@ export class PairChannelClient {
           if (state === 'connected') finish(resolve);
           else if (!isFirst && failedLinkStates.has(state)) {
             const failure = new Error(
-              `Connect to ${wait.device.id.id} ended in ${airohaDeviceStateText(state)}`,
+              `Connect to ${wait.device.id.id} ended in ${deviceLinkStateText(state)}`,
             );
             finish(() => reject(failure));
           }

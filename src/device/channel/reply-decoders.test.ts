@@ -2,7 +2,7 @@ import { fromBinary, type DescMessage } from '@bufbuild/protobuf';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AdvertisementData } from '../bluetooth/advertisement-data';
-import { airohaDeviceStateFromCode } from '../bluetooth/airoha-device-state';
+import { deviceLinkStateFromCode } from '../bluetooth/device-link-state';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { ScanResult } from '../bluetooth/scan-result';
 import * as gen from '../messages/gen/norvane_channel_pb';
@@ -26,7 +26,7 @@ const conversions: Readonly<Record<string, (bytes: Uint8Array) => unknown>> = {
   AdvertisementData: (bytes) =>
     AdvertisementData.fromMessage(fromBinary(gen.AdvertisementDataSchema, bytes)).toString(),
   DeviceStateResponse: (bytes) =>
-    airohaDeviceStateFromCode(fromBinary(gen.DeviceStateResponseSchema, bytes).state),
+    deviceLinkStateFromCode(fromBinary(gen.DeviceStateResponseSchema, bytes).state),
   PushNotificationState: (bytes) =>
     pushNotificationStateFromCode(fromBinary(gen.PushNotificationStateSchema, bytes).state),
 };

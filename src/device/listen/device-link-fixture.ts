@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { DeviceDatabase } from '../../core/database/device-database';
+import type { DeviceDatabase } from '../database/device-database';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { systemClock } from '../../platform/state/clock';

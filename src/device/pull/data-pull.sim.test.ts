@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLocalStoreFixture } from '../../core/database/local-store-fixture';
+import { openLocalStoreFixture } from '../../core/store/local-store-fixture';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import type { AppSettingsStore } from '../../core/settings/app-settings-store';
 import { createInProcessBridge } from '../../platform/channel/host-bridge';

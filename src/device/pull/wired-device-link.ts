@@ -1,4 +1,4 @@
-import { DeviceDatabaseImpl } from '../../core/database/device-database-impl';
+import { DeviceDatabaseImpl } from '../database/device-database-impl';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { LocalStore } from '../../core/store/local-store';
 import { systemClock } from '../../platform/state/clock';

@@ -1,4 +1,4 @@
-import type { DeviceDatabase } from '../../core/database/device-database';
+import type { DeviceDatabase } from '../database/device-database';
 import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { BlackListEntry } from '../../core/store/black-list-entry';

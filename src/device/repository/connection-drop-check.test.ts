@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { connectionFixture, type ConnectionFixture } from '../../connection/connection-fixture';
-import { edrHashOf } from '../../connection/edr-hash';
-import { advertisedData } from '../../connection/scan-fixtures';
+import { connectionFixture, type ConnectionFixture } from './connection-fixture';
+import { edrHashOf } from '../bluetooth/edr-hash';
+import { advertisedData } from '../scan/scan-fixtures';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceId } from '../bluetooth/device-id';
 import { DeviceProfile } from '../profile/device-profile';

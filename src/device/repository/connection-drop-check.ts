@@ -1,5 +1,5 @@
-import { hexToBytes } from '../../connection/hex-to-bytes';
-import { dropLeaRequest } from '../../connection/lea-requests';
+import { hexToBytes } from '../vendor/hex-to-bytes';
+import { dropLeaRequest } from '../bluetooth/lea-requests';
 import { Level } from '../../core/logger/level';
 import type { DeviceRepository } from './device-repository';
 

@@ -5,9 +5,9 @@ import {
   settle,
   useFakeClock,
   type ConnectionFixture,
-} from '../../connection/connection-fixture';
-import { edrHashOf } from '../../connection/edr-hash';
-import { linkedAdvertisement } from '../../connection/scan-fixtures';
+} from './connection-fixture';
+import { edrHashOf } from '../bluetooth/edr-hash';
+import { linkedAdvertisement } from '../scan/scan-fixtures';
 import { DeviceType } from '../../core/store/device-type';
 import { DeviceProfile } from '../profile/device-profile';
 

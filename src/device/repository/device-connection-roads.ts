@@ -1,5 +1,5 @@
-import { matchesMac } from '../../connection/matches-mac';
-import type { PeripheralScan } from '../../connection/peripheral-scan';
+import { matchesMac } from '../bluetooth/matches-mac';
+import type { PeripheralScan } from '../scan/peripheral-scan';
 import { Level } from '../../core/logger/level';
 import { shortId } from '../../core/logger/short-id';
 import type { StoredPeripheral } from '../../core/store/stored-peripheral';

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import type { DeviceDatabase } from '../../core/database/device-database';
+import type { DeviceDatabase } from '../database/device-database';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import type { BlackListEntry } from '../../core/store/black-list-entry';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import type { WalkThroughRecord } from '../../core/store/walk-through-record';
 import { systemClock } from '../../platform/state/clock';
 import { StreamController } from '../../platform/state/stream';
-import type { AirohaDeviceState } from '../bluetooth/airoha-device-state';
+import type { DeviceLinkState } from '../bluetooth/device-link-state';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { DeviceId } from '../bluetooth/device-id';
 import type { NativeService } from '../native-service';
@@ -25,13 +25,13 @@ export const linkedDevice = (id = 'AA:BB:CC:00:00:01'): BluetoothDevice =>
 /** A repository over a scripted native layer and an in-memory record store. */
 export function repositoryFixture() {
   /** One controller per "deviceState" listen, newest last: the test plays the native side. */
-  const linkStates: StreamController<AirohaDeviceState>[] = [];
+  const linkStates: StreamController<DeviceLinkState>[] = [];
   let location: Promise<number[]> = Promise.resolve([52.52, 13.405]);
   const native = {
     hub: {
       pair: {
         deviceState: vi.fn((_device: BluetoothDevice) => {
-          const controller = new StreamController<AirohaDeviceState>();
+          const controller = new StreamController<DeviceLinkState>();
           linkStates.push(controller);
           return controller.stream;
         }),
@@ -95,7 +95,7 @@ export function repositoryFixture() {
     saved,
     inserted,
     /** The native side of the newest link-state stream. */
-    linkState: (state: AirohaDeviceState) => linkStates.at(-1)!.add(state),
+    linkState: (state: DeviceLinkState) => linkStates.at(-1)!.add(state),
     linkStates,
     answerLocationWith: (reply: Promise<number[]>) => {
       location = reply;

@@ -1,7 +1,7 @@
 import { WalkThroughRecord } from '../../core/store/walk-through-record';
 import type { AppPackageInfo } from '../messages/gen/norvane_channel_pb';
-import { PeripheralScan } from '../../connection/peripheral-scan';
-import type { DeviceDatabase } from '../../core/database/device-database';
+import { PeripheralScan } from '../scan/peripheral-scan';
+import type { DeviceDatabase } from '../database/device-database';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { systemClock, type Clock, type Timer } from '../../platform/state/clock';

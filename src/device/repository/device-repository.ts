@@ -1,5 +1,5 @@
 import type { AppPackageInfo } from '../messages/gen/norvane_channel_pb';
-import type { DeviceDatabase } from '../../core/database/device-database';
+import type { DeviceDatabase } from '../database/device-database';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { StoredPeripheral } from '../../core/store/stored-peripheral';
 import type { Clock, Timer } from '../../platform/state/clock';

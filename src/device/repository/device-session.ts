@@ -1,8 +1,8 @@
 import { writeEarbudPlaces } from '../profile/earbud-places';
-import type { DeviceDatabase } from '../../core/database/device-database';
+import type { DeviceDatabase } from '../database/device-database';
 import type { Clock } from '../../platform/state/clock';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
-import type { AirohaDeviceState } from '../bluetooth/airoha-device-state';
+import type { DeviceLinkState } from '../bluetooth/device-link-state';
 import { DeviceType } from '../../core/store/device-type';
 import type { NativeService } from '../native-service';
 import type { DeviceProfile } from '../profile/device-profile';
@@ -17,7 +17,7 @@ export interface DeviceSessionHooks {
   earbudPlacesCaptured(session: DeviceSession): Promise<void>;
 }
 
-const endingStates: ReadonlySet<AirohaDeviceState> = new Set([
+const endingStates: ReadonlySet<DeviceLinkState> = new Set([
   'disconnected',
   'connectFail',
   'connectTimeout',
@@ -71,7 +71,7 @@ export class DeviceSession {
   }
 
   private async onLinkState(
-    state: AirohaDeviceState,
+    state: DeviceLinkState,
     persist: boolean,
     controller: StreamController<LiveDeviceState>,
   ): Promise<void> {

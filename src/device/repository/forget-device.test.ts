@@ -5,8 +5,8 @@ import {
   settle,
   useFakeClock,
   type ConnectionFixture,
-} from '../../connection/connection-fixture';
-import { edrHashOf } from '../../connection/edr-hash';
+} from './connection-fixture';
+import { edrHashOf } from '../bluetooth/edr-hash';
 import { BlackListEntry } from '../../core/store/black-list-entry';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { BluetoothDevice } from '../bluetooth/bluetooth-device';

@@ -7,8 +7,8 @@ import { AppConfigSlot } from '../../core/config/app-config-slot';
 import { appEnvData } from '../../core/config/app-env-data';
 import { AppEnvironment } from '../../core/config/app-environment';
 import { environmentKeyTable } from '../../core/config/environment-key-table';
-import { DeviceDatabaseImpl } from '../../core/database/device-database-impl';
-import { openLocalStoreFixture } from '../../core/database/local-store-fixture';
+import { DeviceDatabaseImpl } from '../../device/database/device-database-impl';
+import { openLocalStoreFixture } from '../../core/store/local-store-fixture';
 import { AppLogger } from '../../core/logger/app-logger';
 import { Level } from '../../core/logger/level';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
@@ -77,7 +77,6 @@ async function appWithLogMode() {
   const logModeUseCases = new LogModeUseCases(new AppSettingsStoreImpl(database), systemClock);
   const logger = new AppLogger({
     devices: { currentProfile: null },
-    database,
     logMode: logModeUseCases,
     localStore,
     clock: systemClock,

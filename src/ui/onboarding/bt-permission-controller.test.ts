@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
-import { PermissionUseCases } from '../../core/splash/permission-use-cases';
+import { PermissionUseCases } from '../splash/permission-use-cases';
 import { type ListenOptions, Stream, type Subscription } from '../../platform/state/stream';
 import {
   BtPermissionCheck,

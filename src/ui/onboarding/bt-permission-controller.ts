@@ -1,4 +1,4 @@
-import type { PermissionUseCases } from '../../core/splash/permission-use-cases';
+import type { PermissionUseCases } from '../splash/permission-use-cases';
 import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import type { Subscription } from '../../platform/state/stream';

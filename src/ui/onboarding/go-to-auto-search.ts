@@ -1,4 +1,4 @@
-import { DeviceRouteExtra } from '../../core/splash/device-route-extra';
+import { DeviceRouteExtra } from '../../connection/device-route-extra';
 import type { Router } from '../../platform/router/router';
 import { RoutePath } from '../routes/route-path';
 

@@ -5,7 +5,7 @@ import {
   type DeviceDiscoveryUseCase,
 } from '../../connection/device-discovery-use-case';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
-import { PermissionUseCases } from '../../core/splash/permission-use-cases';
+import { PermissionUseCases } from '../splash/permission-use-cases';
 import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle-state';
 import { ServiceRegistry } from '../../platform/locator/service-registry';
 import type { Route } from '../../platform/router/route';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SplashControllerToken } from '../../core/splash/splash-controller';
+import { SplashControllerToken } from '../splash/splash-controller';
 import type { Route } from '../../platform/router/route';
 import { LazyProvider } from '../providers/lazy-provider';
 import { DeleteHelperPage } from '../routes/delete-helper-page';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceRouteExtra } from '../../core/splash/device-route-extra';
+import { DeviceRouteExtra } from '../../connection/device-route-extra';
 import { renderOnboarding } from './onboarding-fixture';
 import { selectDeviceRoute } from './onboarding-routes';
 

@@ -1,5 +1,5 @@
 import { HomeIncomingType } from '../../connection/home-incoming-type';
-import { DeviceRouteExtra } from '../../core/splash/device-route-extra';
+import { DeviceRouteExtra } from '../../connection/device-route-extra';
 import { deviceTypeAt } from '../../core/store/device-type';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useRouteState, useRouter } from '../../platform/router/router-context';

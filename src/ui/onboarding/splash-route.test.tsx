@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Level } from '../../core/logger/level';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
-import { SplashController, SplashControllerToken } from '../../core/splash/splash-controller';
+import { SplashController, SplashControllerToken } from '../splash/splash-controller';
 import { initAppSettingsRecord } from '../../core/store/app-settings-record';
 import { createToken, ServiceRegistry } from '../../platform/locator/service-registry';
 import type { Route } from '../../platform/router/route';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { SplashControllerToken } from '../../core/splash/splash-controller';
-import { routeSplashState } from '../../core/splash/splash-routing';
-import { SplashScreen } from '../../core/splash/splash-screen';
+import { SplashControllerToken } from '../splash/splash-controller';
+import { routeSplashState } from '../splash/splash-routing';
+import { SplashScreen } from '../splash/splash-screen';
 import { useRouter } from '../../platform/router/router-context';
 import { useProvided } from '../providers/lazy-provider';
 import { useRegistry } from '../providers/registry-context';

@@ -1,4 +1,4 @@
-import { getDeviceLanguage } from '../../l10n/platform-language-log';
+import { getDeviceLanguage } from '../../core/startup/platform-language-log';
 import { readPlatformLocale } from '../../platform/locale/platform-locale';
 import { NavigatorKey } from '../../platform/router/navigator-key';
 import type { Route } from '../../platform/router/route';
