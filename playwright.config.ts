@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
-const port = 4417;
+// Each run takes a port of its own, so two runs on one machine do not meet; the workers inherit
+// the main process's choice through the environment.
+process.env.E2E_PORT ??= String(4417 + (process.pid % 1000));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
