@@ -99,9 +99,9 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '(^|/)src/(?!device/messages/gen/|platform/channel/(message-codec|host-bridge)$)',
+                '(^|/)src/(?!device/messages/gen/|platform/channel/(message-codec|host-bridge)$|platform/http/host-https-contract$|platform/nativeview/native-view-host$)',
               message:
-                'Bad layering: the simulator takes only the generated messages, the codec and the bridge contract from the app.',
+                'Bad layering: the simulator takes only the generated messages, the codec and the bridge contracts from the app.',
             },
           ],
         },

@@ -1,29 +1,71 @@
-// What storing a log line costs (building it, encrypting it, putting it into the log box)
-// compared with encrypting the same lines alone. Run: npx tsx bench/log.bench.ts
+// The logger in log mode, two ways.
+// 1. What storing a line costs: lines stored by the logger (built, encrypted under the record key,
+//    put into the log box five at a time) against bare WebCrypto AES-GCM, with a key imported
+//    once, of the same line bytes, and a bare IndexedDB put of each five in one transaction.
+// 2. A burst: 10,000 battery pushes from a connected simulated headset, one per turn of the event
+//    loop, with log mode on. Every line the app logs must be stored within a second of the last
+//    push. What log mode adds to the memory held at the last push, beyond the lines already
+//    stored, must stay small: measured after forced collections, against the same burst with log
+//    mode off (in further runs, so that the collections do not count in the lag).
+// Run: npx tsx bench/log.bench.ts
 import 'fake-indexeddb/auto';
-import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
+import { openDB } from 'idb';
 import { AppLogger } from '../src/core/logger/app-logger';
 import { Level } from '../src/core/logger/level';
+import type { LogSink } from '../src/core/logger/log-sink';
 import { logRecordText } from '../src/core/logger/log-record';
-import { getRecordKey } from '../src/core/store/record-key';
-import { aesGcmEncrypt } from '../src/platform/crypto/aes-gcm';
+import type { LocalStore } from '../src/core/store/local-store';
+import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
+import { getRecordCryptoKey } from '../src/core/store/record-key';
+import { aesGcmNonceLength } from '../src/platform/crypto/aes-gcm';
+import { randomBytes } from '../src/platform/crypto/random-bytes';
 import { systemClock } from '../src/platform/state/clock';
+import type { SimHeadset } from '../sim/devices/sim-headset';
+import { interleave, reportBound, reportRounds } from './bench-rounds';
+import { exposedGc, mib, retainedBytes } from './exposed-gc';
+import { nextTurn, openSimLink, waitFor } from './sim-link';
 
-const lineCount = 10_000;
+const gc = exposedGc();
+
+const linesPerRound = 1_000;
+const batchSize = 5;
+const ratioGoal = 3;
+const pushCount = 10_000;
+const storedWithinMs = 1_000;
+const memoryGoalBytes = 5 * 1024 * 1024;
+
 const device = { currentProfile: { uuid: 'AA:BB:CC:DD:EE:FF', deviceID: 'QH1800-0001' } };
+const utf8 = new TextEncoder();
 
-async function storeLines(): Promise<{ millis: number; stored: number }> {
-  const localStore = await openLocalStoreFixture();
-  const logger = new AppLogger({
-    devices: device,
-    logMode: { readLogTimeStamp: () => Promise.resolve(new Date()) },
+function newLogger(
+  localStore: LocalStore,
+  devices: AppLogger['devices'],
+  logMode = true,
+): AppLogger {
+  return new AppLogger({
+    devices,
+    logMode: { readLogTimeStamp: () => Promise.resolve(logMode ? new Date() : null) },
     localStore,
     clock: systemClock,
   });
+}
+
+async function deleteDatabase(name: string): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`cannot delete ${name}`));
+  });
+}
+
+async function loggerSide(): Promise<number> {
+  const localStore = await openLocalStoreFixture();
+  const logger = newLogger(localStore, device);
   await logger.startLogger();
-  await getRecordKey(localStore);
+  // Both sides have their key before the clock starts.
+  await getRecordCryptoKey(localStore);
   const start = performance.now();
-  for (let i = 0; i < lineCount; i++) {
+  for (let i = 0; i < linesPerRound; i++) {
     logger.log('getBattery()', Level.debug, { tag: 'end', message: `result: ${i % 100}` });
   }
   logger.flushLogBuffer();
@@ -31,42 +73,181 @@ async function storeLines(): Promise<{ millis: number; stored: number }> {
   const millis = performance.now() - start;
   const stored = localStore.logBox.length;
   await localStore.boxStore.close();
-  return { millis, stored };
-}
-
-async function encryptLines(): Promise<number> {
-  const localStore = await openLocalStoreFixture();
-  const key = await getRecordKey(localStore);
-  const utf8 = new TextEncoder();
-  const now = Date.now() * 1000;
-  const lines = Array.from({ length: lineCount }, (_, i) =>
-    logRecordText({
-      level: Level.debug,
-      body: `FF, getBattery(), end, result: ${i % 100}`,
-      error: null,
-      stackTrace: undefined,
-      micros: now + i,
-    }),
-  );
-  const start = performance.now();
-  for (const line of lines) await aesGcmEncrypt(key, utf8.encode(line));
-  const millis = performance.now() - start;
-  await localStore.boxStore.close();
+  if (stored !== linesPerRound) throw new Error(`the logger stored ${stored} of ${linesPerRound}`);
   return millis;
 }
 
-async function main(): Promise<void> {
-  // A first round of each warms the JIT and WebCrypto up.
-  await storeLines();
-  await encryptLines();
-  const logged = await storeLines();
-  const encrypted = await encryptLines();
-  if (logged.stored !== lineCount) throw new Error(`stored ${logged.stored} of ${lineCount} lines`);
-  console.log(
-    `store ${lineCount} log lines (format, encrypt, put): ${logged.millis.toFixed(1)} ms`,
+const bareLines = Array.from({ length: linesPerRound }, (_, i) => {
+  const micros = Date.now() * 1000 + i;
+  const text = logRecordText({
+    level: Level.debug,
+    body: `FF, getBattery(), end, result: ${i % 100}`,
+    error: null,
+    stackTrace: undefined,
+    micros,
+  });
+  return { key: String(micros), text };
+});
+
+let bareRun = 0;
+
+async function bareSide(): Promise<number> {
+  const key = await globalThis.crypto.subtle.importKey(
+    'raw',
+    randomBytes(32) as Uint8Array<ArrayBuffer>,
+    'AES-GCM',
+    false,
+    ['encrypt'],
   );
-  console.log(`encrypt the same ${lineCount} lines alone:          ${encrypted.toFixed(1)} ms`);
-  console.log(`ratio: ${(logged.millis / encrypted).toFixed(2)}`);
+  const name = `bare-log-${bareRun++}`;
+  const db = await openDB(name, 1, {
+    upgrade: (upgrading) => void upgrading.createObjectStore('AppLog_v1'),
+  });
+  const start = performance.now();
+  for (let at = 0; at < bareLines.length; at += batchSize) {
+    const batch = bareLines.slice(at, at + batchSize);
+    const sealed = await Promise.all(
+      batch.map(async (line) => {
+        const iv = randomBytes(aesGcmNonceLength) as Uint8Array<ArrayBuffer>;
+        const bytes = utf8.encode(line.text);
+        return globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, bytes);
+      }),
+    );
+    const tx = db.transaction('AppLog_v1', 'readwrite');
+    batch.forEach((line, i) => void tx.store.put(sealed[i], line.key));
+    await tx.done;
+  }
+  const millis = performance.now() - start;
+  db.close();
+  await deleteDatabase(name);
+  return millis;
 }
 
-await main();
+interface Burst {
+  readonly pushMs: number;
+  readonly logged: number;
+  readonly storedAtLastPush: number;
+  readonly loggedAtLastPush: number;
+  /** From the last push until every line logged so far is stored. */
+  readonly lagMs: number;
+  /** Retained at the last push beyond what the lines stored by then take, in bytes. */
+  readonly heldAtLastPush: number;
+  readonly bytesPerStoredLine: number;
+}
+
+async function burst(logMode: boolean, measureMemory: boolean): Promise<Burst> {
+  let logged = 0;
+  let appLogger: AppLogger | null = null;
+  const sim = await openSimLink('QH1800', {
+    logger: async (localStore, current) => {
+      appLogger = newLogger(
+        localStore,
+        {
+          get currentProfile() {
+            return current();
+          },
+        },
+        logMode,
+      );
+      await appLogger.startLogger();
+      const counting: LogSink = {
+        log(method, level, options) {
+          logged++;
+          appLogger!.log(method, level, options);
+        },
+      };
+      return counting;
+    },
+  });
+  const logger = appLogger!;
+  const logBox = sim.localStore.logBox;
+  await sim.connect();
+  // The pull ends with a fixed pause; its own lines are written before the burst begins.
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  logger.flushLogBuffer();
+  await logger.whenWritten();
+  const headset = sim.world.find(sim.address) as SimHeadset;
+
+  const loggedBefore = logged;
+  const storedBefore = logBox.length;
+  const before = measureMemory ? retainedBytes(gc) : 0;
+  const start = performance.now();
+  for (let i = 0; i < pushCount; i++) {
+    headset.batteryLevel = 1 + (i % 100);
+    sim.world.push('deviceInfo', 'BatteryInfo', headset.batteryInfoBytes());
+    await nextTurn();
+  }
+  const lastPush = performance.now();
+  const storedAtLastPush = logBox.length - storedBefore;
+  const loggedAtLastPush = logged - loggedBefore;
+  const atLastPush = measureMemory ? retainedBytes(gc) : 0;
+  // The app may still be handling the last pushes; once it logs no more, the partial batch in the
+  // buffer is handed over, and the lag ends when the last line is in the box.
+  let seen = -1;
+  let still = 0;
+  await waitFor(() => {
+    still = logged === seen ? still + 1 : 0;
+    seen = logged;
+    return still > 20;
+  });
+  // Lines the app logs later on (a timer of its own, say) are handed over in the same way.
+  await waitFor(() => {
+    logger.flushLogBuffer();
+    return logBox.length - storedBefore === (logMode ? logged - loggedBefore : 0);
+  });
+  const lagMs = performance.now() - lastPush;
+  const storedLines = logBox.length - storedBefore;
+  let heldAtLastPush = 0;
+  let bytesPerStoredLine = 0;
+  if (measureMemory) {
+    const full = retainedBytes(gc);
+    await logBox.clear();
+    bytesPerStoredLine = storedLines > 0 ? (full - retainedBytes(gc)) / storedLines : 0;
+    heldAtLastPush = atLastPush - before - bytesPerStoredLine * storedAtLastPush;
+  }
+  sim.world.disconnect(sim.address);
+  await nextTurn();
+  return {
+    pushMs: lastPush - start,
+    logged: logged - loggedBefore,
+    storedAtLastPush,
+    loggedAtLastPush,
+    lagMs,
+    heldAtLastPush,
+    bytesPerStoredLine,
+  };
+}
+
+const rounds = await interleave(loggerSide, bareSide);
+reportRounds(
+  `a line stored by the logger against bare AES-GCM and a bare put (${linesPerRound} lines a round)`,
+  rounds,
+  ratioGoal,
+  linesPerRound,
+);
+
+const timed = await burst(true, false);
+console.log(
+  `burst: ${pushCount} pushes in ${timed.pushMs.toFixed(0)} ms made ${timed.logged} lines; ` +
+    `at the last push ${timed.loggedAtLastPush} were logged and ${timed.storedAtLastPush} stored`,
+);
+reportBound(
+  '  every line stored after the last push within',
+  `${timed.lagMs.toFixed(0)} ms`,
+  timed.lagMs <= storedWithinMs,
+  `<= ${storedWithinMs} ms`,
+);
+const withLog = await burst(true, true);
+const withoutLog = await burst(false, true);
+console.log(
+  `  held at the last push beyond the stored lines: ${mib(withLog.heldAtLastPush)} in log mode, ` +
+    `${mib(withoutLog.heldAtLastPush)} without; a stored line takes ${(
+      withLog.bytesPerStoredLine / 1024
+    ).toFixed(2)} KiB in the box and its store`,
+);
+reportBound(
+  '  memory log mode adds at the last push',
+  mib(withLog.heldAtLastPush - withoutLog.heldAtLastPush),
+  withLog.heldAtLastPush - withoutLog.heldAtLastPush < memoryGoalBytes,
+  `< ${mib(memoryGoalBytes)}`,
+);

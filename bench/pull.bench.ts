@@ -1,35 +1,18 @@
-// A full data pull of each model against the simulated native layer, with no latency added by
-// the simulator: the channel calls the pull makes (each as often as the pull asks for it, no
-// repeats) and the pull's time next to the sum of the simulator's reply times.
+// A full data pull of each model against the simulated native layer, whose every reply is held
+// back by a set delay (runs at 5 ms and at 20 ms). Compared: the pull's wall time against the sum
+// of the reply times on its critical path, the chain of calls it had to wait for one after the
+// other. That chain is found from the calls themselves: from the pull's end back to its start,
+// each step takes the call that was answered last before the step's own call was made. The
+// pull's call list is checked too: each call as often as the pull asks for it, no repeats.
 // Run: npx tsx bench/pull.bench.ts
 import 'fake-indexeddb/auto';
-import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
-import { RecordingLogSink } from '../src/core/logger/recording-log-sink';
-import { BluetoothDevice } from '../src/device/bluetooth/bluetooth-device';
-import { DeviceId } from '../src/device/bluetooth/device-id';
-import { NativeChannels } from '../src/device/channel/native-channels';
-import { deviceTypeForName } from '../src/device/model/product-id';
-import { ChannelNativeService } from '../src/device/native-service';
-import { wireDeviceLink } from '../src/device/pull/wired-device-link';
-import { DeviceProfile } from '../src/device/profile/device-profile';
-import { createInProcessBridge, type NativeEndpoint } from '../src/platform/channel/host-bridge';
-import { decodeMethodCall } from '../src/platform/channel/message-codec';
-import { registerDeviceChannels } from '../sim/channels/register-device-channels';
-import { deviceModels, type ModelName } from '../sim/devices/device-model';
-import { DeviceWorld } from '../sim/devices/device-world';
-import { createDeviceWorld } from '../sim/devices/create-device-world';
-import type { SimScheduler } from '../sim/devices/sim-scheduler';
-import { NativeHost } from '../sim/host/native-host';
+import type { ModelName } from '../sim/devices/device-model';
+import { median, spread } from './bench-rounds';
+import { nextTurn, openSimLink, waitFor, type TimedCall } from './sim-link';
 
-/** The simulator without its own delays: links come up and settings confirm at once. */
-const noLatency: SimScheduler = {
-  after(_ms, action) {
-    const handle = setTimeout(action, 0);
-    return () => clearTimeout(handle);
-  },
-  // No battery drain: nothing but the pull may reach the app.
-  every: () => () => undefined,
-};
+const rounds = Number(process.env.ROUNDS ?? 15);
+const delays = [5, 20] as const;
+const goal = 1.2;
 
 const firstStage = [
   'getDisInformation',
@@ -106,14 +89,6 @@ const expectedCalls: Readonly<Record<ModelName, readonly string[]>> = {
   ],
 };
 
-const displayNames: Readonly<Record<ModelName, string>> = {
-  QH1800: 'Norvane Headset QH1800',
-  QH4600: 'Norvane Headset QH4600',
-  QH8600: 'Norvane Headset QH8600',
-  QK640: 'Norvane Earbuds QK640',
-  QR640: 'Norvane SpeakerPhone QR640',
-};
-
 /** A vendor command by its id, and its payload where the id alone does not tell it apart. */
 function callKey(method: string, args: unknown): string {
   if (method !== 'setCustomCommand' || !(args instanceof Uint8Array)) return method;
@@ -124,107 +99,98 @@ function callKey(method: string, args: unknown): string {
     : `${method} ${id}`;
 }
 
+/** The calls the pull waited for one after the other, walking back from its end. */
+function criticalPath(calls: readonly TimedCall[], start: number, end: number): TimedCall[] {
+  const chain: TimedCall[] = [];
+  let bound = end;
+  for (;;) {
+    let last: TimedCall | undefined;
+    for (const call of calls) {
+      if (call.start >= start && call.end <= bound && (!last || call.end > last.end)) last = call;
+    }
+    if (!last) return chain.reverse();
+    chain.push(last);
+    bound = last.start;
+  }
+}
+
 interface Measured {
   readonly calls: string[];
   readonly pullMs: number;
-  readonly replyMs: number;
+  readonly criticalMs: number;
+  readonly criticalCalls: number;
 }
 
-const waitFor = (check: () => boolean): Promise<void> =>
-  new Promise((resolve) => {
-    const poll = () => (check() ? resolve() : setImmediate(poll));
-    poll();
+async function pullOnce(model: ModelName, delayMs: number): Promise<Measured> {
+  const timed: TimedCall[] = [];
+  const sim = await openSimLink(model, {
+    replyDelayMs: delayMs,
+    onCall: (call) => timed.push(call),
   });
-
-async function pullOnce(model: ModelName): Promise<Measured> {
-  const host = new NativeHost();
-  const world: DeviceWorld = createDeviceWorld(noLatency);
-  registerDeviceChannels(host, world);
-  const address = world.devices.find((d) => d.model.model === model)!.address;
-
-  let measuring = false;
-  let replyMs = 0;
-  const calls: string[] = [];
-  // The simulator's side of the bridge, timed: each reply from the call's arrival to its answer.
-  const timedHost: NativeEndpoint = {
-    attach: (toApp) => host.attach(toApp),
-    async handleMessage(channel, message) {
-      const start = performance.now();
-      try {
-        return await host.handleMessage(channel, message);
-      } finally {
-        if (measuring && !channel.endsWith('/pairMethodChannel')) {
-          replyMs += performance.now() - start;
-          const call = decodeMethodCall(message);
-          calls.push(callKey(call.method, call.arguments));
-        }
-      }
-    },
-  };
-
-  const native = new ChannelNativeService(NativeChannels.of(createInProcessBridge(timedHost)));
-  const localStore = await openLocalStoreFixture();
-  const logger = new RecordingLogSink();
-  let pullStart = 0;
-  let pullEnd = 0;
-  let startPull = (): void => undefined;
-  const { repository, link } = wireDeviceLink(native, localStore, logger, {
-    startDataPull: () => {
-      measuring = true;
-      pullStart = performance.now();
-      startPull();
-    },
-  });
-  startPull = () => link.dataPull.startDataPull();
-  const tail = link.dataPull;
-  const endSettings = tail.endOfDataPullSetting.bind(tail);
-  // The settings stage ends with a fixed half-second pause; the pull's time stops before it.
-  tail.endOfDataPullSetting = () => {
-    pullEnd = performance.now();
-    endSettings();
-  };
-
-  world.setPower(address, true);
-  const name = displayNames[model];
-  const profile = new DeviceProfile({
-    uuid: address,
-    deviceName: name,
-    deviceType: deviceTypeForName(name),
-    device: new BluetoothDevice({
-      id: new DeviceId(address),
-      name: deviceModels[model].deviceName,
-      type: 'classic',
-    }),
-  });
-  await repository.insertProfile(profile);
-  repository.doConnectionJob(profile);
-  const queue = link.dataPullQueue;
-  await waitFor(() => pullEnd > 0 && queue.currentJob === null);
+  await sim.connect();
+  const expected = expectedCalls[model].length;
+  const pullCalls = () =>
+    timed.filter((c) => c.start >= sim.pull.start && !c.channel.endsWith('/pairMethodChannel'));
   // Listeners started near the end may still be making their first calls.
-  await waitFor(() => calls.length >= expectedCalls[model].length);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return { calls, pullMs: pullEnd - pullStart, replyMs };
+  await waitFor(() => pullCalls().length >= expected);
+  await new Promise((resolve) => setTimeout(resolve, 2 * delayMs + 20));
+  const chain = criticalPath(timed, sim.pull.start, sim.pull.end);
+  sim.world.disconnect(sim.address);
+  await nextTurn();
+  return {
+    calls: pullCalls().map((c) => callKey(c.method, c.args)),
+    pullMs: sim.pull.end - sim.pull.start,
+    criticalMs: chain.reduce((sum, call) => sum + (call.end - call.start), 0),
+    criticalCalls: chain.length,
+  };
 }
 
 const sorted = (list: readonly string[]): string[] => [...list].sort();
+const models = Object.keys(expectedCalls) as ModelName[];
 
-let failed = false;
-console.log('model    calls  expected  pull ms  sum of replies ms  app share');
-for (const model of Object.keys(expectedCalls) as ModelName[]) {
-  const { calls, pullMs, replyMs } = await pullOnce(model);
-  const expected = expectedCalls[model];
-  const same = JSON.stringify(sorted(calls)) === JSON.stringify(sorted(expected));
-  if (!same) {
-    failed = true;
-    const extra = calls.filter((c, i) => calls.indexOf(c) !== i || !expected.includes(c));
-    console.error(
-      `${model}: calls differ from the pull's list; extra or repeated: ${extra.join(', ')}`,
+let wrongCalls = false;
+for (const delayMs of delays) {
+  const ratios: number[] = [];
+  const perModel = new Map<ModelName, Measured[]>(models.map((m) => [m, []]));
+  for (let round = 0; round < rounds; round++) {
+    // The order of the models turns with each round.
+    for (let i = 0; i < models.length; i++) {
+      const model = models[(i + round) % models.length]!;
+      const measured = await pullOnce(model, delayMs);
+      const expected = expectedCalls[model];
+      if (JSON.stringify(sorted(measured.calls)) !== JSON.stringify(sorted(expected))) {
+        wrongCalls = true;
+        const extra = measured.calls.filter(
+          (c, at) => measured.calls.indexOf(c) !== at || !expected.includes(c),
+        );
+        const missing = expected.filter((c) => !measured.calls.includes(c));
+        console.error(
+          `${model}: calls differ from the pull's list; extra or repeated: ${extra.join(', ')};` +
+            ` missing: ${missing.join(', ')}`,
+        );
+      }
+      ratios.push(measured.pullMs / measured.criticalMs);
+      perModel.get(model)!.push(measured);
+    }
+  }
+  console.log(`replies held back ${delayMs} ms, ${rounds} rounds of the five models`);
+  console.log('  model    calls  on critical path  pull ms  critical path ms  ratio');
+  for (const [model, runs] of perModel) {
+    const pullMs = median(runs.map((r) => r.pullMs));
+    const criticalMs = median(runs.map((r) => r.criticalMs));
+    console.log(
+      `  ${model.padEnd(8)} ${String(runs[0]!.calls.length).padStart(5)}` +
+        `  ${String(runs[0]!.criticalCalls).padStart(16)}  ${pullMs.toFixed(1).padStart(7)}` +
+        `  ${criticalMs.toFixed(1).padStart(16)}  ${median(runs.map((r) => r.pullMs / r.criticalMs)).toFixed(2)}x`,
     );
   }
-  const share = pullMs > 0 ? `${Math.round((1 - replyMs / pullMs) * 100)} %` : '-';
+  const ratio = median(ratios);
   console.log(
-    `${model.padEnd(8)} ${String(calls.length).padStart(5)}  ${String(expected.length).padStart(8)}` +
-      `  ${pullMs.toFixed(1).padStart(7)}  ${replyMs.toFixed(1).padStart(17)}  ${share.padStart(9)}`,
+    `  median ratio ${ratio.toFixed(2)}x over ${ratios.length} pulls, spread ${spread(ratios)}` +
+      `  goal <= ${goal}x: ${ratio <= goal ? 'met' : 'MISSED'}`,
   );
 }
-if (failed) process.exitCode = 1;
+console.log(
+  `call counts: ${wrongCalls ? 'WRONG (see above)' : 'as the pull asks for them, no repeats'}`,
+);
+if (wrongCalls) process.exitCode = 1;

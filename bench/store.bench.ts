@@ -1,31 +1,57 @@
-// Box store against bare IndexedDB, both on fake-indexeddb in Node: 10,000 device records put
-// (one transaction each, all asked for at once) and read back. The box store's reads include
-// opening the box again and decoding every record.
+// The box store against bare IndexedDB (idb), both on fake-indexeddb in Node, with the same
+// access pattern on both sides:
+// - put: the same device records, one transaction each, each awaited before the next (the box
+//   store encodes each record; the bare side puts the same bytes, encoded beforehand);
+// - get: a fresh connection reads the whole object store (getAllKeys and getAll in one
+//   transaction); the box store then also decodes every record, as a screen reading the box does.
+// Each record carries as much sealed data as a stored device profile does.
+// Run: npx tsx bench/store.bench.ts
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
+import { DeviceProfile, deviceProfileToJson } from '../src/device/profile/device-profile';
 import { registerRecordAdapters } from '../src/core/store/record-adapters';
 import { StoredPeripheral } from '../src/core/store/stored-peripheral';
+import { aesGcmNonceLength, aesGcmTagLength } from '../src/platform/crypto/aes-gcm';
 import { randomBytes } from '../src/platform/crypto/random-bytes';
 import { AdapterRegistry } from '../src/platform/store/adapter-registry';
 import { BinaryWriter } from '../src/platform/store/binary-writer';
 import { BoxStore } from '../src/platform/store/box-store';
+import { interleave, reportRounds } from './bench-rounds';
 
-const count = 10_000;
+const putCount = 1_000;
+const getCount = 10_000;
 const boxName = 'Device_v1';
+const goal = 1.3;
+
+const profileText = JSON.stringify(
+  deviceProfileToJson(new DeviceProfile({ deviceName: 'Norvane Headset QH4600' })),
+);
+const sealedLength =
+  aesGcmNonceLength + new TextEncoder().encode(profileText).length + aesGcmTagLength;
 
 const records = Array.from(
-  { length: count },
+  { length: getCount },
   (_, i) =>
     new StoredPeripheral({
-      id: 0,
-      uuid: `device-${String(i).padStart(5, '0')}`,
+      id: i,
+      uuid: `00:1B:66:${String(i)
+        .padStart(8, '0')
+        .replace(/(..)(?=.)/g, '$1:')}`,
       isConnected: i % 2 === 0,
       createdDate: new Date(1_700_000_000_000 + i),
-      encodedData: randomBytes(160),
+      encodedData: randomBytes(sealedLength),
       edrLeaCommonMac: '12:34:56:78:9A:BC',
       edrLeaCommonMac2: i % 3 === 0 ? '12:34:56:78:9A:BD' : null,
     }),
 );
+
+const registry = new AdapterRegistry();
+registerRecordAdapters({ registerAdapter: (adapter) => registry.register(adapter) });
+const encoded = records.map((record) => {
+  const writer = new BinaryWriter(registry);
+  writer.write(record);
+  return [record.uuid, writer.toBytes()] as const;
+});
 
 function newBoxStore(folder: string): BoxStore {
   const store = new BoxStore();
@@ -34,72 +60,93 @@ function newBoxStore(folder: string): BoxStore {
   return store;
 }
 
-async function time(run: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`cannot delete ${name}`));
+  });
 }
 
-async function boxStoreRun(): Promise<{ put: number; get: number }> {
-  const folder = '/bench/box-store';
+let run = 0;
+
+async function boxStorePuts(): Promise<number> {
+  const folder = `/bench/put-${run++}`;
   const store = newBoxStore(folder);
   const box = await store.openBox<StoredPeripheral>(boxName);
-  const put = await time(async () => {
-    for (const record of records) void box.put(record.uuid, record);
-    await box.flush();
-  });
+  const start = performance.now();
+  for (let i = 0; i < putCount; i++) await box.put(records[i]!.uuid, records[i]!);
+  const millis = performance.now() - start;
   await store.close();
-
-  const reopened = newBoxStore(folder);
-  let found = 0;
-  const get = await time(async () => {
-    const again = await reopened.openBox<StoredPeripheral>(boxName);
-    for (const record of records) if (again.get(record.uuid) !== undefined) found++;
-  });
-  await reopened.close();
-  if (found !== count) throw new Error(`box store read ${found} of ${count}`);
-  return { put, get };
+  await deleteDatabase(`boxstore:${folder}`);
+  return millis;
 }
 
-async function bareRun(): Promise<{ put: number; get: number }> {
-  const registry = new AdapterRegistry();
-  registerRecordAdapters({ registerAdapter: (adapter) => registry.register(adapter) });
-  const encoded = records.map((record) => {
-    const writer = new BinaryWriter(registry);
-    writer.write(record);
-    return [record.uuid, writer.toBytes()] as const;
-  });
-  const db = await openDB('bench-bare', 1, {
+async function barePuts(): Promise<number> {
+  const name = `bare-put-${run++}`;
+  const db = await openDB(name, 1, {
     upgrade: (upgrading) => void upgrading.createObjectStore(boxName),
   });
-  const put = await time(async () => {
-    await Promise.all(
-      encoded.map(async ([key, bytes]) => {
-        const tx = db.transaction(boxName, 'readwrite');
-        await Promise.all([tx.store.put(bytes, key), tx.done]);
-      }),
-    );
-  });
-  let found = 0;
-  const get = await time(async () => {
-    const tx = db.transaction(boxName, 'readonly');
-    const values = await Promise.all(encoded.map(([key]) => tx.store.get(key)));
+  const start = performance.now();
+  for (let i = 0; i < putCount; i++) {
+    const [key, bytes] = encoded[i]!;
+    const tx = db.transaction(boxName, 'readwrite');
+    void tx.store.put(bytes, key);
     await tx.done;
-    found = values.filter((v) => v !== undefined).length;
-  });
+  }
+  const millis = performance.now() - start;
   db.close();
-  if (found !== count) throw new Error(`bare IndexedDB read ${found} of ${count}`);
-  return { put, get };
+  await deleteDatabase(name);
+  return millis;
 }
 
-const box = await boxStoreRun();
-const bare = await bareRun();
-const ms = (n: number): string => `${n.toFixed(1)} ms`;
-const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
-console.log(`${count} StoredPeripheral records`);
+const readFolder = '/bench/read';
+const bareReadName = 'bare-read';
+
+async function fillForReads(): Promise<void> {
+  const store = newBoxStore(readFolder);
+  const box = await store.openBox<StoredPeripheral>(boxName);
+  await box.putAll(new Map(records.map((record) => [record.uuid, record])));
+  await store.close();
+  const db = await openDB(bareReadName, 1, {
+    upgrade: (upgrading) => void upgrading.createObjectStore(boxName),
+  });
+  const tx = db.transaction(boxName, 'readwrite');
+  for (const [key, bytes] of encoded) void tx.store.put(bytes, key);
+  await tx.done;
+  db.close();
+}
+
+async function boxStoreGets(): Promise<number> {
+  const store = newBoxStore(readFolder);
+  const start = performance.now();
+  const box = await store.openBox<StoredPeripheral>(boxName);
+  let found = 0;
+  for (const record of box.values) if (record.uuid !== '') found++;
+  const millis = performance.now() - start;
+  await store.close();
+  if (found !== getCount) throw new Error(`box store read ${found} of ${getCount}`);
+  return millis;
+}
+
+async function bareGets(): Promise<number> {
+  const start = performance.now();
+  const db = await openDB(bareReadName, 1);
+  const tx = db.transaction(boxName, 'readonly');
+  const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+  const millis = performance.now() - start;
+  db.close();
+  if (keys.length !== getCount || values.length !== getCount) {
+    throw new Error(`bare IndexedDB read ${values.length} of ${getCount}`);
+  }
+  return millis;
+}
+
+await fillForReads();
+const puts = await interleave(boxStorePuts, barePuts);
+const gets = await interleave(boxStoreGets, bareGets);
 console.log(
-  `put  box store ${ms(box.put)}  bare IndexedDB ${ms(bare.put)}  ratio ${ratio(box.put, bare.put)}`,
+  `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare IndexedDB`,
 );
-console.log(
-  `get  box store ${ms(box.get)}  bare IndexedDB ${ms(bare.get)}  ratio ${ratio(box.get, bare.get)}`,
-);
+reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
+reportRounds(`get: ${getCount} records read whole (and decoded by the box store)`, gets, goal);

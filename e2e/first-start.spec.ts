@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations, shown, simControl, started, startApp } from './app-page';
 
 declare global {
   interface Window {
@@ -31,43 +32,41 @@ async function recordRoutes(page: Page): Promise<void> {
   });
 }
 
-async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#app')).toHaveAttribute('data-startup', 'started', {
-    timeout: 20_000,
-  });
-}
-
-const shown = (page: Page, location: string) =>
-  page.locator(`#app [data-route="${location}"]:not([aria-hidden])`);
-
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: `test-results/first-start/${name}.png` });
 
-const simControl = (page: Page, command: string, args?: unknown) =>
-  page.evaluate(
-    ([name, value]) => {
-      if (window.simControl === undefined) throw new Error('The build has no simulator control.');
-      return window.simControl.call(name, value);
-    },
-    [command, args ?? null] as const,
-  );
-
-test('a first start asks for consent; declining closes the app', async ({ page }) => {
-  await start(page);
-  const consent = page.getByRole('dialog');
+test('a first start asks for consent; declining closes the app, and a launch asks again', async ({
+  page,
+}) => {
+  await startApp(page);
+  const consent = page.getByRole('dialog', { name: '用户协议及隐私政策概要' });
   await expect(consent.getByRole('heading', { name: '用户协议及隐私政策概要' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the consent dialog');
   await snap(page, 'consent');
 
   await consent.getByRole('button', { name: '不同意', exact: true }).click();
-  await expect.poll(() => simControl(page, 'app.closeRequests')).toBe(1);
+  const home = page.getByRole('region', { name: 'Phone home screen' });
+  await expect(home.getByRole('heading', { name: 'App closed' })).toBeVisible();
+  await expect(page.locator('#app')).toBeHidden();
+  // The root view is gone, and with it what its disposal releases.
+  await expect(page.locator('#app > *')).toHaveCount(0);
+  expect(await simControl(page, 'app.closeRequests')).toBe(1);
+  expect(await simControl(page, 'app.closeAnnounced')).toBe(true);
+  await page.locator('.phone').screenshot({ path: 'test-results/first-start/app-closed.png' });
+
+  const panel = page.getByRole('region', { name: 'App' });
+  await expect(panel.getByText('Closed')).toBeVisible();
+  await panel.getByRole('button', { name: 'Launch app' }).click();
+  await started(page);
+  await expect(home).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '用户协议及隐私政策概要' })).toBeVisible();
 });
 
 test('accepting leads through the welcome and the walk-through; the next start goes past them', async ({
   page,
 }) => {
   await recordRoutes(page);
-  await start(page);
+  await startApp(page);
   const consent = page.getByRole('dialog');
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent).toBeHidden();
@@ -75,6 +74,7 @@ test('accepting leads through the welcome and the walk-through; the next start g
   await expect(shown(page, '/welcomePage').getByRole('heading')).toHaveText(
     'Welcome to Norvane Audio',
   );
+  await expectNoSeriousAxeViolations(page, 'the welcome screen');
   await snap(page, 'welcome');
   await shown(page, '/welcomePage').getByRole('button', { name: 'Learn' }).click();
 
@@ -83,18 +83,18 @@ test('accepting leads through the welcome and the walk-through; the next start g
     const walkThrough = shown(page, location);
     await expect(walkThrough.getByRole('heading')).toHaveText(walkThroughTitles[index]!);
     await expect(page.locator('#app [data-route][aria-hidden]')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, `walk-through page ${index + 1}`);
     await snap(page, `walk-through-${index + 1}`);
     const button = index < 2 ? 'Next' : 'Go to the app';
     await walkThrough.getByRole('button', { name: button }).click();
   }
   await expect(shown(page, '/autoSearchDevice')).toBeAttached();
   await expect(page.locator('#app [data-route][aria-hidden]')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'the automatic search');
   await snap(page, 'auto-search');
 
   await page.reload();
-  await expect(page.locator('#app')).toHaveAttribute('data-startup', 'started', {
-    timeout: 20_000,
-  });
+  await started(page);
   await expect(shown(page, '/autoSearchDevice')).toBeAttached();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const routes = await page.evaluate(() => window.seenRoutes ?? []);

@@ -1,6 +1,9 @@
 import { StartupFailure } from './core/startup/startup-sequence';
 import { startApp } from './app/start-app';
+import { appLanguageForLocale } from './l10n/app-language-choice';
+import { loadAppLocalizationsForLocale } from './l10n/app-language-lookup';
 import { connectNativeHost } from './platform/channel/connect-native-host';
+import { readPlatformLocale } from './platform/locale/platform-locale';
 import type { Router } from './platform/router/router';
 import { rootNavigatorKey } from './ui/routes/route-table';
 
@@ -26,7 +29,13 @@ function showStartFailure(error: unknown): void {
 async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #app element.');
   markStartup('starting');
+  // Only the platform language's texts are fetched, beside the link to the native layer, so that
+  // the first screen has them; any other language is fetched when the app changes to it.
+  const texts = loadAppLocalizationsForLocale(
+    appLanguageForLocale(readPlatformLocale()).locale,
+  ).catch(() => undefined);
   const bridge = await connectNativeHost();
+  await texts;
   const { rootViewStarted } = await startApp(container, bridge);
   await rootViewStarted;
   markStartup('started');

@@ -3,13 +3,13 @@ import { textArg } from './channel-args';
 import type { ChannelMethods } from './channel-methods';
 import { linkedDevice } from './linked-device';
 
-/** The firmware updater of the linked device. */
+/** The firmware updater of the linked device; it reads the image from the phone's files. */
 export function fotaChannelMethods(world: DeviceWorld): ChannelMethods {
   return {
     getFirmwareUpdateResponse: () => linkedDevice(world).fotaResponse(),
     startFirmwareUpdate: (args) => {
-      textArg('startFirmwareUpdate', args);
-      linkedDevice(world).startFirmwareUpdate();
+      const path = textArg('startFirmwareUpdate', args);
+      linkedDevice(world).startFirmwareUpdate(path, world.phone.files);
       return true;
     },
     applyNewFirmware: () => {

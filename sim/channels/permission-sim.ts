@@ -30,7 +30,11 @@ export class PermissionSim {
   closeRequests = 0;
   settingsOpened = 0;
 
-  constructor(private readonly world: DeviceWorld) {}
+  constructor(
+    private readonly world: DeviceWorld,
+    /** What the phone does on a close request; by default it only counts it. */
+    private readonly closeApp: () => void = () => undefined,
+  ) {}
 
   get status(): number {
     return this.world.phone.btPermission;
@@ -49,6 +53,7 @@ export class PermissionSim {
     host.registerChannel(platformChannelName, (method) => {
       if (method !== 'SystemNavigator.pop') return notImplemented;
       this.closeRequests += 1;
+      this.closeApp();
       return null;
     });
     host.registerChannel(appSettingsChannelName, (method) => {
@@ -80,8 +85,12 @@ function statusArg(args: unknown): number {
   return status;
 }
 
-export function registerPermissionSim(host: NativeHost, world: DeviceWorld): PermissionSim {
-  const sim = new PermissionSim(world);
+export function registerPermissionSim(
+  host: NativeHost,
+  world: DeviceWorld,
+  closeApp?: () => void,
+): PermissionSim {
+  const sim = new PermissionSim(world, closeApp);
   sim.register(host);
   return sim;
 }

@@ -17,7 +17,7 @@ export function pushNotiChannelMethods(world: DeviceWorld): ChannelMethods {
       });
       return true;
     },
-    getCurrentLocation: () => [...phone.location],
+    getCurrentLocation: () => phone.currentLocation(),
     isPreciseLocation: () => phone.preciseLocation,
     getPushNotificationPermission: () => phone.pushPermissionState(),
     getLocationPermission: () => phone.locationPermission,
@@ -30,7 +30,7 @@ export function pushNotiChannelMethods(world: DeviceWorld): ChannelMethods {
       return null;
     },
     getAddressFromLatLong: (args) =>
-      phone.addressOf(
+      phone.geocoder.addressOf(
         numberEntry('getAddressFromLatLong', args, 'lat'),
         numberEntry('getAddressFromLatLong', args, 'lon'),
       ),

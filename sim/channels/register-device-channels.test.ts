@@ -119,7 +119,6 @@ const operations: [SimChannel, string, EncodableValue][] = [
   ['deviceInfo', 'setBusyLightStatus', false],
   ['deviceInfo', 'setVoiceGuidanceStatus', false],
   ['deviceInfo', 'doResetToDefault', null],
-  ['fota', 'getFirmwareUpdateResponse', null],
   ['fota', 'startFirmwareUpdate', '/documents/latest_fw.bin'],
   ['fota', 'applyNewFirmware', null],
   ['fota', 'cancelUpdateFW', null],
@@ -186,7 +185,7 @@ describe('device channels on the native host', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(pushes.find((p) => p.method === 'BusyLightStatus')?.args).toBe(false);
     const peq = pushes.find((p) => p.method === 'GetPEQ');
-    expect(fromBinary(PeqDataSchema, peq?.args as Uint8Array).runningEqIndex).toBe('Speech Boost');
+    expect(fromBinary(PeqDataSchema, peq?.args as Uint8Array).runningEqIndex).toBe('Bass Boost');
     expect(await value('deviceInfo', 'getBusyLightStatus')).toBe(false);
   });
 

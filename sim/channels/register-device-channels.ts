@@ -10,6 +10,7 @@ import { fotaChannelMethods } from './fota-channel';
 import { notificationChannelMethods } from './notification-channel';
 import { pairChannelMethods } from './pair-channel';
 import { peqChannelMethods } from './peq-channel';
+import { phoneControlCommands } from './phone-controls';
 import { pushNotiChannelMethods } from './push-noti-channel';
 
 /** The prefix agreed with the app; the channel ids are the prefix and the channel's suffix. */
@@ -49,8 +50,16 @@ export function registerDeviceChannels(host: NativeHost, world: DeviceWorld): vo
     // An app that has not made the channel's client yet does not hear the push, as on a phone.
     host.invokeApp(simChannelNames[channel], event, value).catch(() => undefined);
   });
-  const controls = { ...deviceControlCommands(world), ...pairingControlCommands(world) };
-  for (const [command, run] of Object.entries(controls)) {
-    host.registerControl(command, run);
+  // The control commands exist only where the control API does (Node has no build setting and
+  // has them); a production build leaves their code out.
+  if (typeof __SIM_CONTROL__ === 'undefined' || __SIM_CONTROL__) {
+    const controls = {
+      ...deviceControlCommands(world),
+      ...pairingControlCommands(world),
+      ...phoneControlCommands(world),
+    };
+    for (const [command, run] of Object.entries(controls)) {
+      host.registerControl(command, run);
+    }
   }
 }

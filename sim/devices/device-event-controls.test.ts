@@ -88,6 +88,23 @@ describe('the device event controls', () => {
     expect(pushes.every((p) => p.event === 'NotificationMessages')).toBe(true);
   });
 
+  it('report adaptive noise cancelling by its own push, without a group notice', async () => {
+    const { run, records, pushes } = await linked(qh8600);
+    run(names.changeSetting, { address: qh8600, setting: 'adaptiveAnc', value: true });
+
+    expect(records()).toEqual([]);
+    expect(pushes).toEqual([{ event: 'AdaptiveAncStatus', value: true }]);
+    expect(run(names.settings, { address: qh8600 })).toMatchObject({ adaptiveAnc: true });
+  });
+
+  it('hand out a copy of what the device holds', async () => {
+    const { run, device } = await linked(qk640);
+    const settings = run(names.settings, { address: qk640 }) as typeof device.settings;
+    expect(settings).toMatchObject({ ancType: 1, ancGain: 2, sideToneOn: false });
+    settings.ancType = 3;
+    expect(device.settings.ancType).toBe(1);
+  });
+
   it('keep the changed setting, so that reading it again brings the new value', async () => {
     const { run, device } = await linked(qh8600);
     run(names.changeSetting, { address: qh8600, setting: 'busyLight', value: false });

@@ -10,8 +10,14 @@ import {
   stopFirmwareOnDevice,
   takesOnOff,
 } from './notification-scenarios';
+import type { DeviceSettings } from './device-settings';
 import type { SimDevice } from './sim-device';
 import { SimEarbuds } from './sim-earbuds';
+import {
+  isFirmwareFailure,
+  type ReceivedFirmware,
+  type UpdaterPhase,
+} from './sim-firmware-updater';
 import { SimHeadset } from './sim-headset';
 
 /** The simulator's commands for what happens on a device without the app's doing. */
@@ -20,11 +26,24 @@ export const deviceEventControlNames = {
   setEarbudInUse: 'devices.setEarbudInUse',
   changeSetting: 'devices.changeSetting',
   stopFirmware: 'devices.stopFirmware',
+  scriptFirmwareFailure: 'devices.scriptFirmwareFailure',
+  firmwareUpdater: 'devices.firmwareUpdater',
   resetOnDevice: 'devices.resetOnDevice',
   setHosts: 'devices.setHosts',
+  settings: 'devices.settings',
 } as const;
 
 type Args = Readonly<Record<string, unknown>>;
+
+/** A device's firmware updater as the panel and the browser tests see it. */
+export interface FirmwareUpdaterRow {
+  readonly phase: UpdaterPhase;
+  readonly failure: string;
+  readonly failAtPercent: number;
+  /** The version the device reports now. */
+  readonly firmwareVersion: string;
+  readonly received: readonly ReceivedFirmware[];
+}
 
 const isLevel = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
@@ -110,14 +129,43 @@ export function deviceEventControlCommands(
     [names.stopFirmware]: (raw) => {
       const args = argsOf(raw);
       const device = deviceOf(world, names.stopFirmware, args);
-      stopFirmwareOnDevice(world, device, args.lowBattery === true);
+      stopFirmwareOnDevice(device, args.lowBattery === true);
       return null;
+    },
+    /** { address, failure: none | stopRequest | batteryLow | disconnect, atPercent? } for the next transfer */
+    [names.scriptFirmwareFailure]: (raw) => {
+      const args = argsOf(raw);
+      const device = deviceOf(world, names.scriptFirmwareFailure, args);
+      const atPercent = args.atPercent ?? device.firmwareUpdater.failAtPercent;
+      if (!isFirmwareFailure(args.failure) || !isLevel(atPercent) || !Number.isInteger(atPercent)) {
+        throw new Error(
+          `${names.scriptFirmwareFailure} takes { address, failure, atPercent? } with a whole percentage`,
+        );
+      }
+      device.firmwareUpdater.failure = args.failure;
+      device.firmwareUpdater.failAtPercent = atPercent;
+      return null;
+    },
+    /** { address } */
+    [names.firmwareUpdater]: (raw): FirmwareUpdaterRow => {
+      const device = deviceOf(world, names.firmwareUpdater, argsOf(raw));
+      const updater = device.firmwareUpdater;
+      return {
+        phase: updater.phase,
+        failure: updater.failure,
+        failAtPercent: updater.failAtPercent,
+        firmwareVersion: device.firmwareVersion,
+        received: [...updater.received],
+      };
     },
     /** { address } */
     [names.resetOnDevice]: (raw) => {
       resetOnDevice(world, deviceOf(world, names.resetOnDevice, argsOf(raw)));
       return null;
     },
+    /** { address }: what the device holds in its memory now. */
+    [names.settings]: (raw): DeviceSettings =>
+      structuredClone(deviceOf(world, names.settings, argsOf(raw)).settings),
     /** { address, hosts: string[] } */
     [names.setHosts]: (raw) => {
       const args = argsOf(raw);

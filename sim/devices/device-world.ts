@@ -57,7 +57,10 @@ export class DeviceWorld {
     private readonly scheduler: SimScheduler,
   ) {
     for (const device of devices) {
-      device.attach((channel, event, value) => this.push(channel, event, value));
+      device.attach(
+        (channel, event, value) => this.push(channel, event, value),
+        () => this.loseLink(device.address),
+      );
     }
   }
 
@@ -190,6 +193,14 @@ export class DeviceWorld {
         this.setLinkState(device, ConnectionStateCode.DISCONNECTED);
       }),
     );
+  }
+
+  /** The link ends without anyone asking, as when the device goes out of reach for a moment. */
+  loseLink(remoteId: string): void {
+    const device = this.find(remoteId);
+    if (device === undefined || device.linkState === ConnectionStateCode.DISCONNECTED) return;
+    this.cancelPendingLink(device);
+    this.setLinkState(device, ConnectionStateCode.DISCONNECTED);
   }
 
   deviceState(remoteId: string): Uint8Array {

@@ -35,6 +35,8 @@ export function notificationRecord(type: number, status: number, groupId: number
 /** The settings a user can change on the device itself, each in the group it is reported under. */
 const onDeviceSettings = {
   noiseControl: { group: SettingsGroup.noiseControl, kind: 'number' },
+  // Reported by a push of its own rather than by a group notice.
+  adaptiveAnc: { group: SettingsGroup.noiseControl, kind: 'boolean' },
   equalizerPreset: { group: SettingsGroup.equalizer, kind: 'number' },
   aiMic: { group: SettingsGroup.audio, kind: 'boolean' },
   sideTone: { group: SettingsGroup.audio, kind: 'boolean' },
@@ -65,6 +67,9 @@ function applySetting(settings: DeviceSettings, setting: OnDeviceSetting, value:
   switch (setting) {
     case 'noiseControl':
       settings.ancType = number;
+      return;
+    case 'adaptiveAnc':
+      settings.adaptiveAnc = on;
       return;
     case 'equalizerPreset':
       settings.runningPreset = number;
@@ -110,7 +115,7 @@ function pushBatteryInfo(world: DeviceWorld, device: SimDevice): void {
 /**
  * The user changed a setting on the device: the device keeps the new value and only reports that
  * the setting's group changed, so the app must read it again. Noise control is also reported
- * with its mode bits at once.
+ * with its mode bits at once; adaptive noise cancelling only by its own push.
  */
 export function changeSettingOnDevice(
   world: DeviceWorld,
@@ -119,6 +124,10 @@ export function changeSettingOnDevice(
   value: number | boolean,
 ): void {
   applySetting(device.settings, setting, value);
+  if (setting === 'adaptiveAnc') {
+    if (device.isLinked) world.push('deviceInfo', 'AdaptiveAncStatus', device.settings.adaptiveAnc);
+    return;
+  }
   if (setting === 'noiseControl') {
     notify(
       world,
@@ -179,14 +188,12 @@ export function setEarbudBatteries(
   );
 }
 
-/** The device stopped a firmware transfer: by itself, or because its battery is low. */
-export function stopFirmwareOnDevice(
-  world: DeviceWorld,
-  device: SimDevice,
-  lowBattery: boolean,
-): void {
-  device.cancelFirmwareUpdate();
-  notify(world, device, notificationRecord(NotificationType.firmwareStop, 0, lowBattery ? 8 : 9));
+/**
+ * The device stops a firmware transfer, by itself or because its battery is low, and tells the app;
+ * the updater then waits for the app's cancel.
+ */
+export function stopFirmwareOnDevice(device: SimDevice, lowBattery: boolean): void {
+  device.firmwareUpdater.stopByDevice(lowBattery);
 }
 
 /** The user reset the device to factory settings with its buttons. */

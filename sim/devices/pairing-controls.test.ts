@@ -68,6 +68,17 @@ describe('pairing on the simulated phone', () => {
     expect(events).toEqual(['ConnectedDevices']);
   });
 
+  it('leaves a device on but unknown to the phone when it is taken out of pairing mode in time', async () => {
+    const { world, run, advertised } = setup();
+    run(names.setBonded, { address: headset, bonded: false });
+    run(names.setPairingMode, { address: headset, on: true });
+    run(names.setPairingMode, { address: headset, on: false });
+    await vi.advanceTimersByTimeAsync(linkTiming.pairMs);
+    expect(world.find(headset)).toMatchObject({ powered: true, bonded: false, pairingMode: false });
+    expect(advertised()).toEqual([headset]);
+    expect(world.classicLinkHashes()).toEqual([]);
+  });
+
   it('switches a device on for pairing mode, and ends pairing mode when it is switched off', async () => {
     const { world, run } = setup();
     run(names.setBonded, { address: headset, bonded: false });

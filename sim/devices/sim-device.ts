@@ -6,7 +6,6 @@ import {
   CustomEqDataSetSchema,
   DeviceInfoSchema,
   EqSheetResponseSchema,
-  FotaResponseSchema,
   NoiseCancellationSchema,
   PeqDataSchema,
   SideToneDataSchema,
@@ -19,7 +18,9 @@ import type { StdValue } from '../../src/platform/channel/message-codec';
 import type { DeviceModel } from './device-model';
 import type { PushSink, SimChannel } from './device-push';
 import { factorySettings, type DeviceSettings } from './device-settings';
-import type { Cancel, SimScheduler } from './sim-scheduler';
+import type { PhoneFiles } from './phone-files';
+import { SimFirmwareUpdater } from './sim-firmware-updater';
+import type { SimScheduler } from './sim-scheduler';
 
 export interface SimDeviceInit {
   readonly model: DeviceModel;
@@ -40,13 +41,11 @@ export const confirmDelayMs = 30;
 
 const presetNames: ReadonlyMap<number, string> = new Map([
   [1, 'Default'],
-  [2, 'Bass Boost'],
-  [3, 'Speech Boost'],
+  [2, 'Speech Boost'],
+  [3, 'Bass Boost'],
   [4, 'Treble Boost'],
   [101, 'Customize EQ1'],
 ]);
-
-const updateSteps = ['FOTA Start', 'Requesting DFU Info ...', 'Requesting DFU Info done ...'];
 
 /**
  * One simulated device: what it reports, what it remembers and how it answers. The model families
@@ -68,9 +67,9 @@ export abstract class SimDevice {
   settings: DeviceSettings;
   hosts: string[];
   protected firmware: number[];
-  private fota = { status: '', percentage: 0, transferred: false };
-  private cancelTransfer: Cancel | undefined;
+  readonly firmwareUpdater: SimFirmwareUpdater;
   private sink: PushSink = () => undefined;
+  private loseLink: () => void = () => undefined;
 
   constructor(
     init: SimDeviceInit,
@@ -85,11 +84,28 @@ export abstract class SimDevice {
     this.firmware = [...init.firmware];
     this.hosts = [...(init.hosts ?? ['Phone'])];
     this.settings = factorySettings(init.model);
+    this.firmwareUpdater = new SimFirmwareUpdater(
+      {
+        model: init.model.model,
+        pushResponse: (response) => this.push('fota', 'FirmwareUpdateResponse', response),
+        notifyStop: (lowBattery) =>
+          this.push('notification', 'NotificationMessages', firmwareStopRecord(lowBattery)),
+        loseLink: () => this.loseLink(),
+        install: (version) => {
+          this.firmware = [...version];
+        },
+      },
+      scheduler,
+    );
   }
 
-  /** Pushes reach the app only while the device holds a link; the world decides where they go. */
-  attach(sink: PushSink): void {
+  /**
+   * Pushes reach the app only while the device holds a link; the world decides where they go,
+   * and what becomes of the link when the device loses it by itself.
+   */
+  attach(sink: PushSink, loseLink: () => void = () => undefined): void {
     this.sink = sink;
+    this.loseLink = loseLink;
   }
 
   get isLinked(): boolean {
@@ -281,51 +297,25 @@ export abstract class SimDevice {
     return true;
   }
 
-  fotaResponse(): Uint8Array {
-    const { status: fotaStatus, percentage } = this.fota;
-    return toBinary(FotaResponseSchema, create(FotaResponseSchema, { fotaStatus, percentage }));
+  fotaResponse(): Uint8Array | Promise<Uint8Array> {
+    return this.firmwareUpdater.response();
   }
 
-  /** Transfers the image in steps; the new firmware runs only after it is applied. */
-  startFirmwareUpdate(): void {
-    if (this.cancelTransfer !== undefined) return;
-    this.fota.transferred = false;
-    let step = 0;
-    this.cancelTransfer = this.scheduler.every(200, () => {
-      const prelude = updateSteps[step];
-      if (prelude !== undefined) this.reportFota(prelude, 0);
-      else {
-        const percentage = Math.min(100, (step - updateSteps.length + 1) * 5);
-        if (percentage < 100) this.reportFota('Updating', percentage);
-        else {
-          this.stopTransfer();
-          this.fota.transferred = true;
-          this.reportFota('FOTA Transfer completed', 100);
-        }
-      }
-      step += 1;
-    });
+  startFirmwareUpdate(path: string, files: PhoneFiles): void {
+    this.firmwareUpdater.start(path, files);
   }
 
   applyNewFirmware(): void {
-    if (!this.fota.transferred) return;
-    this.fota.transferred = false;
-    const last = this.firmware.length - 1;
-    this.firmware[last] = (this.firmware[last] ?? 0) + 1;
-    this.scheduler.after(1000, () => this.reportFota('FOTA Succeed', 100));
+    this.firmwareUpdater.apply();
   }
 
   cancelFirmwareUpdate(): void {
-    if (this.cancelTransfer === undefined) return;
-    this.stopTransfer();
-    this.reportFota('FOTA Canceled', 0);
+    this.firmwareUpdater.cancel();
   }
 
   /** What happens to a running transfer when the link is lost. */
   onLinkLost(): void {
-    if (this.cancelTransfer === undefined) return;
-    this.stopTransfer();
-    this.fota = { status: 'FOTA Failed', percentage: 0, transferred: false };
+    this.firmwareUpdater.linkLost();
   }
 
   /** Pushes a value now. */
@@ -337,14 +327,9 @@ export abstract class SimDevice {
   protected confirm(channel: SimChannel, event: string, value: StdValue): void {
     this.scheduler.after(confirmDelayMs, () => this.push(channel, event, value));
   }
+}
 
-  private reportFota(status: string, percentage: number): void {
-    this.fota = { ...this.fota, status, percentage };
-    this.push('fota', 'FirmwareUpdateResponse', this.fotaResponse());
-  }
-
-  private stopTransfer(): void {
-    this.cancelTransfer?.();
-    this.cancelTransfer = undefined;
-  }
+/** The device's notice that it stopped a firmware transfer: group 8 for its battery, else 9. */
+function firmwareStopRecord(lowBattery: boolean): Uint8Array {
+  return Uint8Array.of(0, 9, 0, lowBattery ? 8 : 9);
 }

@@ -4,6 +4,12 @@ import {
   PushNotificationState_PushPermissionCode as PushPermissionCode,
   PushNotificationStateSchema,
 } from '../../src/device/messages/gen/norvane_channel_pb';
+import { NativeError } from '../host/native-error';
+import { SimGeocoder } from './sim-geocoder';
+
+/** The location permissions under which the phone hands out its place: while using, always. */
+const locationGranted: ReadonlySet<number> = new Set([1, 3]);
+import { unreachablePhoneFiles, type PhoneFiles } from './phone-files';
 
 export interface LocalNotificationRecord {
   readonly deviceId: string;
@@ -22,12 +28,15 @@ export class SimPhone {
   pushPermission: PushPermissionCode = PushPermissionCode.authorized;
   /** Position in the app's location permission list: 1 while using. */
   locationPermission = 1;
+  readonly geocoder = new SimGeocoder();
   launchDetails: ReadonlyMap<string, string> = new Map();
   readonly notifications: LocalNotificationRecord[] = [];
   readonly openedUrls: string[] = [];
   readonly openedMaps: { readonly lat: number; readonly lon: number; readonly address: string }[] =
     [];
   systemSettingsOpened = 0;
+  /** Where the app keeps its files; the place that runs the simulator says how to reach them. */
+  files: PhoneFiles = unreachablePhoneFiles;
 
   pushPermissionState(): Uint8Array {
     return toBinary(
@@ -50,8 +59,11 @@ export class SimPhone {
     );
   }
 
-  /** A street-level answer is beyond the simulator; the coordinates stand in for the address. */
-  addressOf(lat: number, lon: number): string {
-    return `${lat.toFixed(4)}, ${lon.toFixed(4)}`;
+  /** The place now, as the phone's location service gives it; refused without the permission. */
+  currentLocation(): [number, number] {
+    if (!locationGranted.has(this.locationPermission)) {
+      throw new NativeError('PERMISSION_DENIED', 'The app may not use the location now');
+    }
+    return [...this.location];
   }
 }

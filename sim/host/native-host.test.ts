@@ -11,7 +11,7 @@ import {
 } from '../../src/platform/channel/message-codec';
 import { NativeError } from './native-error';
 import type { NativeFault } from './native-fault';
-import { NativeHost, notImplemented } from './native-host';
+import { callLogSize, NativeHost, notImplemented } from './native-host';
 
 const pair = 'com.norvane.audio/pairMethodChannel';
 
@@ -105,6 +105,18 @@ describe('NativeHost', () => {
         time: new Date(1_700_000_002_000),
       },
     ]);
+  });
+
+  it('keeps only the latest calls, oldest first, however long it runs', async () => {
+    const { host } = setUp();
+    const total = callLogSize + 3;
+    for (let i = 0; i < total; i++) {
+      await host.handleMessage(pair, encodeMethodCall('echo', i));
+    }
+    const calls = host.calls;
+    expect(calls).toHaveLength(callLogSize);
+    expect(calls[0]?.args).toBe(3);
+    expect(calls[callLogSize - 1]?.args).toBe(total - 1);
   });
 
   it.each<[string, NativeFault, Envelope | null]>([

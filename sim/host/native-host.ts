@@ -29,9 +29,8 @@ export interface CallRecord {
   readonly time: Date;
 }
 
-function faultKey(channel: string, method: string): string {
-  return JSON.stringify([channel, method]);
-}
+/** How many of the latest calls the log keeps, so a long run does not grow without end. */
+export const callLogSize = 5_000;
 
 function errorCode(error: unknown): { code: string; details: StdValue } | null {
   if (error instanceof NativeError) return { code: error.code, details: error.details };
@@ -42,15 +41,18 @@ function errorCode(error: unknown): { code: string; details: StdValue } | null {
 /**
  * The simulated native side of the method channels. Channel handlers are registered by name; a
  * call on a channel without a handler, or for a method its handler does not have, gets no reply
- * data (null), as from a native side without that plugin. Every call is logged; injected faults
- * take the place of the handler's answer. The control registry is how the simulator panel and the
+ * data (null), as from a native side without that plugin. The latest calls are logged; injected
+ * faults take the place of the handler's answer. The control registry is how the simulator panel and the
  * browser tests drive the simulated world.
  */
 export class NativeHost implements NativeEndpoint {
   private readonly channels = new Map<string, ChannelHandler>();
-  private readonly faults = new Map<string, NativeFault>();
+  /** Injected faults by channel, then by method. */
+  private readonly faults = new Map<string, Map<string, NativeFault>>();
   private readonly controls = new Map<string, ControlHandler>();
+  // A ring of the latest calls: `logStart` is the oldest once the ring is full.
   private readonly log: CallRecord[] = [];
+  private logStart = 0;
   private toApp: BinaryMessenger | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -69,8 +71,9 @@ export class NativeHost implements NativeEndpoint {
     });
   }
 
+  /** The latest calls (at most `callLogSize`), oldest first. */
   get calls(): readonly CallRecord[] {
-    return [...this.log];
+    return [...this.log.slice(this.logStart), ...this.log.slice(0, this.logStart)];
   }
 
   registerChannel(name: string, handler: ChannelHandler): void {
@@ -90,7 +93,12 @@ export class NativeHost implements NativeEndpoint {
   }
 
   injectFault(channel: string, method: string, fault: NativeFault): void {
-    this.faults.set(faultKey(channel, method), fault);
+    let methods = this.faults.get(channel);
+    if (methods === undefined) {
+      methods = new Map();
+      this.faults.set(channel, methods);
+    }
+    methods.set(method, fault);
   }
 
   clearFaults(): void {
@@ -108,9 +116,9 @@ export class NativeHost implements NativeEndpoint {
     } catch (error) {
       return encodeErrorEnvelope({ code: 'error', message: (error as Error).message });
     }
-    this.log.push({ channel, method: call.method, args: call.arguments, time: this.now() });
+    this.record({ channel, method: call.method, args: call.arguments, time: this.now() });
 
-    const fault = this.faults.get(faultKey(channel, call.method));
+    const fault = this.faults.get(channel)?.get(call.method);
     if (fault) return this.faultReply(fault);
 
     const handler = this.channels.get(channel);
@@ -144,6 +152,15 @@ export class NativeHost implements NativeEndpoint {
       throw new NativeError(envelope.code, envelope.message ?? '', envelope.details);
     }
     return envelope.value;
+  }
+
+  private record(call: CallRecord): void {
+    if (this.log.length < callLogSize) {
+      this.log.push(call);
+    } else {
+      this.log[this.logStart] = call;
+      this.logStart = (this.logStart + 1) % callLogSize;
+    }
   }
 
   private faultReply(fault: NativeFault): Promise<Uint8Array | null> {

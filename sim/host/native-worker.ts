@@ -1,10 +1,16 @@
+import { appClosedMessage } from './app-close';
 import { NativeHost } from './native-host';
 import { nativeWorkerInit } from './native-worker-init';
+import { originPhoneFiles } from './origin-phone-files';
 import { serveNativeHost } from './native-port-server';
 import { createSimWorld } from './sim-world';
 
 const host = new NativeHost();
-createSimWorld(host);
+// The page is the phone's screen: it shows the home screen in place of the closed app.
+createSimWorld(host, {
+  takeAppViewAway: () => self.postMessage({ type: appClosedMessage }),
+  phoneFiles: originPhoneFiles(),
+});
 
 let served = false;
 

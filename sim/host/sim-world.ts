@@ -1,22 +1,39 @@
 import { registerBackgroundControls } from '../channels/background-sim';
+import { registerLocalNotificationControls } from '../channels/local-notification-controls';
 import { registerDeviceChannels } from '../channels/register-device-channels';
 import { registerPermissionSim } from '../channels/permission-sim';
 import { shareChannelName, ShareSheetSim } from '../channels/share-sim';
 import { registerDeviceEventControls } from '../devices/device-event-controls';
 import { createDeviceWorld } from '../devices/create-device-world';
+import type { PhoneFiles } from '../devices/phone-files';
+import { PhoneAppClose } from './app-close';
 import { notImplemented, type NativeHost } from './native-host';
+
+export interface SimWorldOptions {
+  /** Takes the app's view off the phone's screen once the app has been closed. */
+  readonly takeAppViewAway?: () => void;
+  /** How the native side reaches the files the app writes; unreachable unless told. */
+  readonly phoneFiles?: PhoneFiles;
+}
 
 /**
  * Builds the simulated phone and its devices on a native host: each channel the simulated native
  * layer answers, and each control command it offers, is registered here.
  */
-export function createSimWorld(host: NativeHost): void {
+export function createSimWorld(host: NativeHost, options: SimWorldOptions = {}): void {
   const world = createDeviceWorld();
+  if (options.phoneFiles !== undefined) world.phone.files = options.phoneFiles;
+  const appClose = new PhoneAppClose(host, options.takeAppViewAway ?? (() => undefined));
+  appClose.register();
   registerDeviceChannels(host, world);
-  registerDeviceEventControls(host, world);
-  registerPermissionSim(host, world);
+  registerPermissionSim(host, world, () => appClose.requested());
   registerShareSheet(host);
-  registerBackgroundControls(host);
+  // A production build has no control API, and leaves the code of these commands out.
+  if (__SIM_CONTROL__) {
+    registerDeviceEventControls(host, world);
+    registerBackgroundControls(host);
+    registerLocalNotificationControls(host, world);
+  }
 }
 
 /** The share sheet keeps what it was given; the control API hands it out for tests. */

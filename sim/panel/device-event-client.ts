@@ -1,4 +1,8 @@
-import { deviceEventControlNames as names } from '../devices/device-event-controls';
+import {
+  deviceEventControlNames as names,
+  type FirmwareUpdaterRow,
+} from '../devices/device-event-controls';
+import type { FirmwareFailure } from '../devices/sim-firmware-updater';
 import type { EarbudLevels, OnDeviceSetting } from '../devices/notification-scenarios';
 import type { ControlInvoker } from './device-power-controls';
 
@@ -9,6 +13,13 @@ export interface DeviceEventControls {
   setEarbudInUse(address: string, side: 0 | 1, inUse: boolean): Promise<void>;
   changeSetting(address: string, setting: OnDeviceSetting, value: number | boolean): Promise<void>;
   stopFirmware(address: string, lowBattery: boolean): Promise<void>;
+  /** The failure the device's next transfer meets when it reaches the percentage. */
+  scriptFirmwareFailure(
+    address: string,
+    failure: FirmwareFailure,
+    atPercent: number,
+  ): Promise<void>;
+  firmwareUpdater(address: string): Promise<FirmwareUpdaterRow>;
   resetOnDevice(address: string): Promise<void>;
 }
 
@@ -23,6 +34,10 @@ export function deviceEventControls(invoke: ControlInvoker): DeviceEventControls
     changeSetting: (address, setting, value) =>
       send(names.changeSetting, { address, setting, value }),
     stopFirmware: (address, lowBattery) => send(names.stopFirmware, { address, lowBattery }),
+    scriptFirmwareFailure: (address, failure, atPercent) =>
+      send(names.scriptFirmwareFailure, { address, failure, atPercent }),
+    firmwareUpdater: async (address) =>
+      (await invoke(names.firmwareUpdater, { address })) as FirmwareUpdaterRow,
     resetOnDevice: (address) => send(names.resetOnDevice, { address }),
   };
 }

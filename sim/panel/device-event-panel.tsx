@@ -8,6 +8,7 @@ import {
 } from '../devices/notification-scenarios';
 import type { DeviceEventControls } from './device-event-client';
 import type { DevicePowerControls } from './device-power-controls';
+import { FirmwareUpdaterPanel } from './firmware-updater-panel';
 
 export interface DeviceEventsPanelProps {
   readonly controls: DeviceEventControls;
@@ -142,12 +143,10 @@ export function DeviceEventPanel({ device, controls, onChanged }: DeviceEventPan
       >
         Change on device
       </button>
-      <button type="button" onClick={() => then(controls.stopFirmware(address, false))}>
-        Stop update
-      </button>
       <button type="button" onClick={() => then(controls.resetOnDevice(address))}>
         Reset on device
       </button>
+      <FirmwareUpdaterPanel address={address} name={device.name} controls={controls} />
     </section>
   );
 }

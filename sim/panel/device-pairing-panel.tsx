@@ -9,7 +9,8 @@ export interface DevicePairingPanelProps {
 
 /**
  * How the phone knows each device: whether it remembers it, and a button that puts the device
- * into pairing mode (switching it on), after which the phone pairs with it.
+ * into pairing mode (switching it on), after which the phone pairs with it, or takes it out of
+ * pairing mode before that.
  */
 export function DevicePairingPanel({ controls, refreshMs = 1000 }: DevicePairingPanelProps) {
   const { rows, refresh } = useDeviceRows(controls, refreshMs);
@@ -30,10 +31,12 @@ export function DevicePairingPanel({ controls, refreshMs = 1000 }: DevicePairing
             </label>{' '}
             <button
               type="button"
-              disabled={row.pairingMode}
-              onClick={() => void controls.setPairingMode(row.address, true).then(refresh)}
+              aria-pressed={row.pairingMode}
+              onClick={() =>
+                void controls.setPairingMode(row.address, !row.pairingMode).then(refresh)
+              }
             >
-              {row.pairingMode ? `${row.name} pairing…` : `Pair ${row.name}`}
+              {row.pairingMode ? `Stop pairing ${row.name}` : `Pair ${row.name}`}
             </button>
           </li>
         ))}

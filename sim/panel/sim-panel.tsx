@@ -5,20 +5,33 @@ import { devicePairingControls } from './device-pairing-controls';
 import { DevicePairingPanel } from './device-pairing-panel';
 import { DevicePowerPanel } from './device-power-panel';
 import { devicePowerControls, type ControlInvoker } from './device-power-controls';
+import type { PhoneScreen } from '../host/phone-screen';
+import { NotificationPanel } from './notification-panel';
 import { PermissionPanel } from './permission-panel';
+import { PhoneAppPanel } from './phone-app-panel';
+import { PhonePanel } from './phone-panel';
 
 /** Every section of the simulator's control panel, each over the same control link. */
-export function SimPanel({ invoke }: { readonly invoke: ControlInvoker }) {
+export function SimPanel({
+  invoke,
+  phone,
+}: {
+  readonly invoke: ControlInvoker;
+  readonly phone: PhoneScreen;
+}) {
   const power = useMemo(() => devicePowerControls(invoke), [invoke]);
   const pairing = useMemo(() => devicePairingControls(invoke), [invoke]);
   const events = useMemo(() => deviceEventControls(invoke), [invoke]);
   return (
     <div style={{ font: '14px Roboto, sans-serif', color: '#1d2329' }}>
       <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>Simulator</h1>
+      <PhoneAppPanel phone={phone} />
       <DevicePowerPanel controls={power} />
       <DevicePairingPanel controls={pairing} />
       <DeviceEventsPanel controls={events} devices={power} />
       <PermissionPanel invoke={invoke} />
+      <PhonePanel invoke={invoke} />
+      <NotificationPanel invoke={invoke} />
     </div>
   );
 }

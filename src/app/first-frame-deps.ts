@@ -7,6 +7,7 @@ import { NativeServiceToken } from '../device/native-service';
 import type { ServiceRegistry } from '../platform/locator/service-registry';
 import { AppCloserToken } from '../ui/consent/app-closer';
 import type { AppFirstFrameDeps } from '../ui/consent/on-app-first-frame';
+import { AppPushNotifyToken } from '../ui/push-notify/app-push-notify';
 import { rootNavigatorKey } from '../ui/routes/route-table';
 
 /** What the root's first frame runs, taken from the filled registry. */
@@ -18,8 +19,8 @@ export function firstFrameDeps(registry: ServiceRegistry): AppFirstFrameDeps {
       void listenNotificationLaunch(native, {
         logger: registry.get(AppLoggerToken),
         currentLocation: () => rootNavigatorKey.current?.location ?? '/',
-        // The firmware-notice flow that takes these notices up is not part of this build yet.
-        notificationReceived: () => undefined,
+        notificationReceived: (deviceId) =>
+          registry.get(AppPushNotifyToken).notificationReceived(deviceId),
       }),
     loadAppSettings: () => registry.get(AppSettingsServiceToken).loadAppSettings(),
     setEnableBtPermission: () => native.setEnableBtPermission(),

@@ -4,6 +4,14 @@ import {
 } from '../connection/device-discovery-use-case';
 import { AutoConnectService, AutoConnectServiceToken } from '../connection/auto-connect-service';
 import {
+  AutoSearchController,
+  AutoSearchControllerToken,
+} from '../connection/search/auto-search-controller';
+import {
+  DeviceSearchController,
+  DeviceSearchControllerToken,
+} from '../connection/search/device-search-controller';
+import {
   AppSettingsController,
   AppSettingsControllerToken,
 } from '../core/app-settings/app-settings-controller';
@@ -37,11 +45,40 @@ import type { HostBridge } from '../platform/channel/host-bridge';
 import { MethodChannel } from '../platform/channel/method-channel';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import type { ServiceRegistry } from '../platform/locator/service-registry';
-import { getExternalStorageDirectory } from '../platform/paths/path-service';
+import {
+  getApplicationDocumentsDirectory,
+  getExternalStorageDirectory,
+} from '../platform/paths/path-service';
 import { offerDownload } from '../platform/share/offer-download';
 import { ChannelShareSheet, shareChannelName } from '../platform/share/share-sheet';
 import type { Clock } from '../platform/state/clock';
+import {
+  DeviceSettingsController,
+  DeviceSettingsControllerToken,
+} from '../settings/device-settings-controller';
+import { DeviceSettingsState } from '../settings/device-settings-state';
+import {
+  AdaptiveAncController,
+  AdaptiveAncControllerToken,
+} from '../settings/noise/adaptive-anc-controller';
+import {
+  NoiseControlController,
+  NoiseControlControllerToken,
+} from '../settings/noise/noise-control-controller';
+import {
+  CustomEqController,
+  CustomEqControllerToken,
+} from '../settings/equalizer/custom-eq-controller';
+import { EqUseCases, EqUseCasesToken } from '../settings/equalizer/eq-use-cases';
+import {
+  EqualizerController,
+  EqualizerControllerToken,
+} from '../settings/equalizer/equalizer-controller';
 import { SettingsUseCases, SettingsUseCasesToken } from '../settings/settings-use-cases';
+import {
+  SidetoneController,
+  SidetoneControllerToken,
+} from '../settings/sidetone/sidetone-controller';
 import { AppCloserToken, ChannelAppCloser, platformChannelName } from '../ui/consent/app-closer';
 import { AppLifecycleHolder, AppLifecycleHolderToken } from '../ui/lifecycle/app-lifecycle-holder';
 import {
@@ -56,7 +93,7 @@ import {
 import {
   BtPermissionController,
   BtPermissionControllerToken,
-} from '../ui/onboarding/bt-permission-controller';
+} from '../ui/kit/bt-permission-controller';
 import {
   DeviceSelectionController,
   DeviceSelectionControllerToken,
@@ -65,6 +102,37 @@ import {
   WalkThroughController,
   WalkThroughControllerToken,
 } from '../ui/onboarding/walk-through-controller';
+import { appConfigSlot } from '../core/config/app-config-slot';
+import { FirmwareDownloaderToken } from '../firmware/firmware-downloader';
+import { FirmwareDownloaderImpl } from '../firmware/firmware-downloader-impl';
+import { firmwareEndpoint } from '../firmware/firmware-endpoint';
+import { FirmwareHttpClient } from '../firmware/firmware-http-client';
+import { FirmwareRepositoryImpl, FirmwareRepositoryToken } from '../firmware/firmware-repository';
+import { FirmwareUseCases, FirmwareUseCasesToken } from '../firmware/firmware-use-cases';
+import {
+  FirmwareUpdateController,
+  FirmwareUpdateControllerToken,
+} from '../firmware/update/firmware-update-controller';
+import { platformFileSystem } from '../platform/files/origin-file-system';
+import {
+  NetworkCheckerImpl,
+  NetworkCheckerImplToken,
+  NetworkCheckerToken,
+} from '../firmware/network-checker';
+import { MenuPageController, MenuPageControllerToken } from '../ui/menu/menu-page-controller';
+import { HomeController, HomeControllerToken } from '../ui/home/home-controller';
+import { appHomeToasts } from '../ui/home/home-toasts';
+import { HomeUseCases, HomeUseCasesToken } from '../ui/home/home-use-cases';
+import { AppPushNotify, AppPushNotifyToken } from '../ui/push-notify/app-push-notify';
+import { CatalogueFirmwareNotice } from '../ui/push-notify/catalogue-firmware-notice';
+import { FirmwareNoticeSourceToken } from '../ui/push-notify/firmware-notice-source';
+import {
+  PushNotifyController,
+  PushNotifyControllerToken,
+} from '../ui/push-notify/push-notify-controller';
+import { FindMyController, FindMyControllerToken } from '../findmy/find-my-controller';
+import { FindMyUseCases, FindMyUseCasesToken } from '../findmy/find-my-use-cases';
+import { appLanguageLookup } from '../l10n/app-language-lookup';
 import { deviceNotices, leftBehindAlert } from './device-notices';
 
 /** What the registrations are built on: the platform pieces the start-up has made ready. */
@@ -136,10 +204,36 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     BtPermissionControllerToken,
     (r) => new BtPermissionController(r.get(PermissionUseCasesToken)),
   );
+  registry.registerFactory(DeviceSearchControllerToken, (r) =>
+    DeviceSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay, clock),
+  );
+  registry.registerFactory(
+    DeviceSettingsControllerToken,
+    (r) => new DeviceSettingsController(new DeviceSettingsState(), r.get(SettingsUseCasesToken)),
+  );
+  registry.registerFactory(EqualizerControllerToken, (r) =>
+    EqualizerController.create(r.get(EqUseCasesToken)),
+  );
   registry.registerFactory(
     CurrentDeviceControllerToken,
     (r) => new CurrentDeviceController(r.get(SettingsUseCasesToken), clock),
   );
+  registry.registerFactory(NoiseControlControllerToken, (r) =>
+    NoiseControlController.create(r.get(SettingsUseCasesToken)),
+  );
+  registry.registerFactory(HomeControllerToken, (r) => {
+    const native = r.get(NativeServiceToken);
+    return new HomeController({
+      useCases: r.get(HomeUseCasesToken),
+      firmwareNotice: r.get(FirmwareNoticeSourceToken),
+      networkChecker: r.get(NetworkCheckerToken),
+      autoConnect: r.get(AutoConnectServiceToken),
+      toasts: appHomeToasts,
+      sendLocalNotification: (id, message, type) => native.sendLocalNotification(id, message, type),
+      logger: logRelay,
+      clock,
+    });
+  });
   registry.registerFactory(SplashControllerToken, (r) =>
     SplashController.create({
       discovery: r.get(DeviceDiscoveryUseCaseToken),
@@ -147,8 +241,41 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
       settings: r.get(AppSettingsServiceToken),
     }),
   );
+  registry.registerFactory(SidetoneControllerToken, (r) =>
+    SidetoneController.create(r.get(SettingsUseCasesToken)),
+  );
+  registry.registerFactory(
+    AdaptiveAncControllerToken,
+    (r) => new AdaptiveAncController(r.get(SettingsUseCasesToken)),
+  );
+  registry.registerFactory(
+    FirmwareUpdateControllerToken,
+    (r) => new FirmwareUpdateController(r.get(FirmwareUseCasesToken), logRelay, clock),
+  );
   registry.registerFactory(LifecycleControllerToken, () => new LifecycleController());
+  registry.registerFactory(CustomEqControllerToken, () => new CustomEqController());
+  registry.registerFactory(
+    MenuPageControllerToken,
+    (r) => new MenuPageController(r.get(AppInfoUseCasesToken)),
+  );
+  registry.registerFactory(
+    PushNotifyControllerToken,
+    (r) => new PushNotifyController(r.get(FirmwareNoticeSourceToken), clock),
+  );
   registry.registerFactory(DeviceSelectionControllerToken, () => new DeviceSelectionController());
+  registry.registerFactory(
+    FindMyControllerToken,
+    (r) =>
+      new FindMyController({
+        useCases: r.get(FindMyUseCasesToken),
+        clock,
+        texts: () =>
+          appLanguageLookup(r.get(AppLifecycleHolderToken).context?.localizations() ?? null),
+      }),
+  );
+  registry.registerFactory(AutoSearchControllerToken, (r) =>
+    AutoSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay),
+  );
   registry.registerLazySingleton(
     AutoConnectServiceToken,
     (r) =>
@@ -164,14 +291,33 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     (r) => new DeviceDiscoveryUseCase(r.get(DeviceRepositoryToken), logRelay),
   );
   registry.registerLazySingleton(
+    HomeUseCasesToken,
+    (r) => new HomeUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+  );
+  registry.registerLazySingleton(
     SettingsUseCasesToken,
     (r) =>
       new SettingsUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
   );
   registry.registerLazySingleton(
+    EqUseCasesToken,
+    (r) => new EqUseCases(r.get(DeviceRepositoryToken), r.get(DeviceLinkToken).jobs, logRelay),
+  );
+  registry.registerLazySingleton(FirmwareUseCasesToken, (r) => {
+    const repository = r.get(DeviceRepositoryToken);
+    return new FirmwareUseCases(repository, r.get(FirmwareRepositoryToken), logRelay, {
+      repository,
+      refreshDeviceInfo: () => r.get(DeviceLinkToken).jobs.updateDeviceInfo(true),
+    });
+  });
+  registry.registerLazySingleton(
     PermissionUseCasesToken,
     (r) =>
       new PermissionUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+  );
+  registry.registerLazySingleton(
+    FindMyUseCasesToken,
+    (r) => new FindMyUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
   );
   registry.registerLazySingleton(
     AppInfoUseCasesToken,
@@ -181,6 +327,8 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     LogModeUseCasesToken,
     (r) => new LogModeUseCases(r.get(AppSettingsStoreToken), clock),
   );
+  registry.registerFactory(NetworkCheckerImplToken, () => new NetworkCheckerImpl());
+  registry.registerLazySingleton(NetworkCheckerToken, () => new NetworkCheckerImpl());
   registry.registerSingletonAsync(AppLoggerToken, async (r) => {
     const logger = new AppLogger({
       devices: r.get(DeviceRepositoryToken),
@@ -195,6 +343,28 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   registry.registerLazySingleton(
     AppInfoServiceToken,
     (r) => new AppInfoService(r.get(AppInfoUseCasesToken), ground.getAppLanguage),
+  );
+  registry.registerLazySingleton(
+    FirmwareDownloaderToken,
+    () =>
+      new FirmwareDownloaderImpl({
+        client: FirmwareHttpClient.instance.client,
+        endpoint: firmwareEndpoint,
+        configSlot: appConfigSlot,
+        // The phone's own files: the native updater reads the image from the path handed to it.
+        files: platformFileSystem(ground.appDirectories()),
+        documentsDirectory: getApplicationDocumentsDirectory,
+        logger: logRelay,
+      }),
+  );
+  registry.registerLazySingleton(
+    FirmwareRepositoryToken,
+    (r) =>
+      new FirmwareRepositoryImpl(
+        r.get(FirmwareDownloaderToken),
+        r.get(NetworkCheckerToken),
+        logRelay,
+      ),
   );
   registry.registerLazySingleton(AppLifecycleHolderToken, () => new AppLifecycleHolder());
   registry.registerSingletonAsync(AppSettingsServiceToken, (r) =>
@@ -213,6 +383,16 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
       captureEarbudLocations: () => captureEarbudLocations(repository),
     });
   });
+  // The firmware notices' catalogue check, and the one push-notify controller of the run, which
+  // the notification launch handler reaches before any view may have asked for it.
+  registry.registerLazySingleton(
+    FirmwareNoticeSourceToken,
+    (r) => new CatalogueFirmwareNotice(r.get(FirmwareUseCasesToken)),
+  );
+  registry.registerLazySingleton(
+    AppPushNotifyToken,
+    (r) => new AppPushNotify(() => r.get(PushNotifyControllerToken)),
+  );
   registry.registerLazySingleton(
     AppSettingsOpenerToken,
     () => new ChannelAppSettingsOpener(new MethodChannel(appSettingsChannelName, ground.bridge)),

@@ -6,6 +6,7 @@ import { DeviceDatabaseToken } from '../device/database/device-database';
 import type { DeviceDatabaseImpl } from '../device/database/device-database-impl';
 import { DeviceRepositoryToken } from '../device/repository/device-repository';
 import { backgroundChannelName, registerBackgroundChannel } from '../findmy/background-channel';
+import { firmwareEndpoint } from '../firmware/firmware-endpoint';
 import { FirmwareHttpClient, installCertificateCheck } from '../firmware/firmware-http-client';
 import { MethodChannel } from '../platform/channel/method-channel';
 import { AppLoggerToken } from '../core/logger/app-logger';
@@ -15,6 +16,7 @@ import { runStartup, type StartupStepName } from '../core/startup/startup-sequen
 import { closeLocalStore, getLocalStore, openBoxes } from '../core/store/local-store';
 import { registerRecordAdapters } from '../core/store/record-adapters';
 import type { HostBridge } from '../platform/channel/host-bridge';
+import { hostHttpsTransport } from '../platform/http/host-https-transport';
 import { appLifecycle } from '../platform/lifecycle/app-lifecycle';
 import {
   installToolkitErrorHook,
@@ -37,6 +39,7 @@ import { getAppLanguage } from '../core/startup/platform-language-log';
 import { firstFrameDeps } from './first-frame-deps';
 import { registerServices, type ServiceGround } from './register-services';
 import { releaseAppResources } from './release-app-resources';
+import { onViewDetached } from './view-detached';
 
 export interface StartedApp {
   readonly registry: ServiceRegistry;
@@ -110,8 +113,10 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
       preloadAppKii: () => environment.preloadAppKii(),
       installCertificateCheck: () =>
         installCertificateCheck(FirmwareHttpClient.instance, {
-          configSlot: appConfigSlot,
+          endpoint: firmwareEndpoint,
           logger: registry.get(AppLoggerToken),
+          // A page cannot see certificates: the host runs the request and the same check.
+          transport: hostHttpsTransport(),
         }),
       registerBackgroundChannel: () => {
         const repository = registry.get(DeviceRepositoryToken);
@@ -127,7 +132,7 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
         registry.get(DeviceDatabaseToken).deleteIsNorvaneFromBlackList(),
       lockPortraitUp: () => lockPortraitUp(),
       startRootView: () => {
-        renderAppRoot(container, {
+        const view = renderAppRoot(container, {
           registry,
           locale: () => readPlatformLocale(),
           appSettings: (r) => r.get(AppSettingsControllerToken),
@@ -139,6 +144,9 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
               registry.get(DeviceDatabaseToken),
             ),
         });
+        // Once the platform has closed the app it takes the view away; the root's disposal then
+        // releases the app's resources, as at every close.
+        onViewDetached(window, () => view.unmount());
       },
     },
     trace,

@@ -1,4 +1,4 @@
-import { searchOperationsUnused } from './search-repository-unused';
+import { blackListUnused, searchOperationsUnused } from './search-repository-unused';
 import { describe, expect, it } from 'vitest';
 import { Level } from '../core/logger/level';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
@@ -10,7 +10,7 @@ function discovery(walkThrough = -1, leaSupported = false) {
   const repository = {
     ...searchOperationsUnused,
     isLeaSupported: () => Promise.resolve(leaSupported),
-    deviceDatabase: { checkDecodeDeviceError: () => Promise.resolve(false) },
+    deviceDatabase: { ...blackListUnused, checkDecodeDeviceError: () => Promise.resolve(false) },
     readWalkThroughIndex: () => Promise.resolve(walkThrough),
     countDevices: () => Promise.resolve(2),
     storeWalkThrough: (page: number) => {

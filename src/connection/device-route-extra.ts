@@ -8,3 +8,11 @@ export class DeviceRouteExtra {
     readonly fromHome: boolean,
   ) {}
 }
+
+/**
+ * The extra a search or pairing route was opened with. Without one the flow counts as a first
+ * start's search for any device.
+ */
+export function readDeviceRouteExtra(extra: unknown): DeviceRouteExtra {
+  return extra instanceof DeviceRouteExtra ? extra : new DeviceRouteExtra('unknown', false);
+}

@@ -27,7 +27,11 @@ import {
   type ConnectionFixture,
 } from '../device/repository/connection-fixture';
 import { edrHashOf } from '../device/bluetooth/edr-hash';
-import { autoConnectLeaRequest, dropLeaRequest, processLeaRequest } from '../device/bluetooth/lea-requests';
+import {
+  autoConnectLeaRequest,
+  dropLeaRequest,
+  processLeaRequest,
+} from '../device/bluetooth/lea-requests';
 import { processLea } from './lea-processing';
 import { advertisedData, advertisement } from '../device/scan/scan-fixtures';
 import { filterScanResult } from '../device/scan/scan-filter';

@@ -1,3 +1,4 @@
+import type { BlackListQuestions } from './black-list-filters';
 import type { SearchRepository } from './device-discovery-use-case';
 
 const unused = () => Promise.reject(new Error('Not used by this test.'));
@@ -9,9 +10,27 @@ export const searchOperationsUnused: Omit<SearchRepository, keyof DiscoveryField
   disconnectThenProcessLea: unused,
   deleteNorvaneBlackList: unused,
   deleteSingleNorvaneBlackList: unused,
+  getEdrAddresses: unused,
+  addLeaProfile: unused,
+  watchBtPermission: () => {
+    throw new Error('Not used by this test.');
+  },
+  autoGetAvailablePeripherals: () => {
+    throw new Error('Not used by this test.');
+  },
+  getAvailablePeripherals: () => {
+    throw new Error('Not used by this test.');
+  },
 };
 
 type DiscoveryFields = Pick<
   SearchRepository,
   'deviceDatabase' | 'readWalkThroughIndex' | 'countDevices' | 'storeWalkThrough'
 >;
+
+/** The black-list questions of the device database, for tests that never ask them. */
+export const blackListUnused: BlackListQuestions = {
+  isTwoLEAInsideNorvaneBlackList: unused,
+  isSingleLEAInsideNorvaneBlackList: unused,
+  isInsideNorvaneBlackList: unused,
+};

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { StoredPeripheral } from '../core/store/stored-peripheral';
 import { DeviceProfile } from '../device/profile/device-profile';
+import type { DeviceSession } from '../device/repository/device-session';
 import { systemClock } from '../platform/state/clock';
 import { Completer } from '../platform/state/completer';
 import { StreamController } from '../platform/state/stream';
@@ -59,6 +60,11 @@ export function backgroundCallFixture(stored: readonly DeviceProfile[] = []) {
     }),
     disconnectCurrentDevice: vi.fn(() => {
       order.push('disconnectCurrentDevice');
+    }),
+    session: null as DeviceSession | null,
+    commitLiveState: vi.fn(() => {
+      order.push('commitLiveState');
+      return Promise.resolve();
     }),
     disposeRepository: vi.fn(() => {
       order.push('disposeRepository');

@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeviceProfile } from '../device/profile/device-profile';
 import { LiveDeviceState } from '../device/profile/live-device-state';
 import type { DeviceSession } from '../device/repository/device-session';
+import { RecordingLogSink } from '../core/logger/recording-log-sink';
+import { PlatformException } from '../platform/channel/platform-exception';
 import { captureEarbudLocations } from './capture-earbud-locations';
 
 const seen = new Date('2024-05-01T10:00:00Z');
 
 function fixture(options: {
-  location: number[];
+  location: number[] | 'refused';
   connected?: boolean;
   left?: number;
   right?: number;
@@ -18,13 +20,20 @@ function fixture(options: {
   live.masterBatteryPercentage = options.left ?? 80;
   live.slaveBatteryPercentage = options.right ?? 70;
   const commitLiveState = vi.fn(() => Promise.resolve());
+  const logger = new RecordingLogSink();
   const repository = {
-    nativeService: { currentPhoneLocation: () => Promise.resolve(options.location) },
+    nativeService: {
+      currentPhoneLocation: () =>
+        options.location === 'refused'
+          ? Promise.reject(new PlatformException('PERMISSION_DENIED', 'location not allowed'))
+          : Promise.resolve(options.location),
+    },
+    logger,
     session: options.session === false ? null : ({ liveState: live } as unknown as DeviceSession),
     clock: { now: () => seen },
     commitLiveState,
   } as unknown as Parameters<typeof captureEarbudLocations>[0];
-  return { live, repository, commitLiveState };
+  return { live, repository, commitLiveState, logger };
 }
 
 describe('captureEarbudLocations', () => {
@@ -54,9 +63,18 @@ describe('captureEarbudLocations', () => {
   it.each([
     { name: 'no session is open', location: [1, 2], session: false },
     { name: 'the phone gives one value', location: [1] },
+    { name: 'the phone refuses its place', location: 'refused' as const },
   ])('does nothing when $name', async ({ location, session }) => {
     const { repository, commitLiveState } = fixture({ location, session });
     await captureEarbudLocations(repository);
     expect(commitLiveState).not.toHaveBeenCalled();
+  });
+
+  it('notes a refused place in the log', async () => {
+    const { repository, logger } = fixture({ location: 'refused' });
+    await captureEarbudLocations(repository);
+    expect(logger.lines).toEqual([
+      expect.objectContaining({ method: 'captureEarbudLocations', tag: 'no location' }),
+    ]);
   });
 });

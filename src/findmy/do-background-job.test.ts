@@ -91,6 +91,43 @@ describe('doBackgroundJob', () => {
     expect(await first.job).toBe(true);
   });
 
+  it('refuses a second job until the first has disconnected, and then takes it', async () => {
+    const fixture = backgroundCallFixture([newerEarbuds]);
+    let placeTaken!: (place: number[]) => void;
+    fixture.nativeService.currentPhoneLocation.mockImplementationOnce(
+      () => new Promise((resolve) => (placeTaken = resolve)),
+    );
+    const first = await startJob(fixture);
+    fixture.repository.backgroundPullDone.complete(true);
+    await settle();
+    expect(fixture.repository.backgroundPullOnly).toBe(false);
+
+    // The first job still waits for the phone's place; its disconnect is still to come.
+    expect(await doBackgroundJob('refresh', fixture.dependencies)).toBe(false);
+    placeTaken([1, 2]);
+    expect(await first.job).toBe(true);
+
+    const second = await startJob(fixture);
+    expect(fixture.repository.searchAndConnect).toHaveBeenCalledTimes(2);
+    fixture.repository.backgroundPullDone.complete(true);
+    expect(await second.job).toBe(true);
+  });
+
+  it("lets each job's limit complete only that job's wait", async () => {
+    const fixture = backgroundCallFixture([newerEarbuds]);
+    const first = await startJob(fixture);
+    const firstDone = fixture.repository.backgroundPullDone;
+    firstDone.complete(true);
+    expect(await first.job).toBe(true);
+
+    const second = await startJob(fixture);
+    const secondDone = fixture.repository.backgroundPullDone;
+    expect(secondDone).not.toBe(firstDone);
+    await vi.advanceTimersByTimeAsync(backgroundJobLimitMs);
+    expect(await secondDone.promise).toBe(false);
+    expect(await second.job).toBe(true);
+  });
+
   it('disconnects even when the phone refuses its place', async () => {
     const fixture = backgroundCallFixture([newerEarbuds]);
     fixture.nativeService.currentPhoneLocation.mockImplementationOnce(() =>

@@ -38,21 +38,43 @@ async function lastStoredEarbuds(
   return null;
 }
 
+/** The repositories with a background job under way, from its start until its reply. */
+const jobsUnderWay = new WeakSet<object>();
+
 /**
  * The native side's background refresh: connects the last earbuds just long enough for their
  * first battery report (at most 15 s), lets the phone's place be taken, and disconnects again.
- * Answers false when no earbuds are stored, or while another job is waiting (the repository has
- * room for one); otherwise true, whether or not the battery report came.
+ * Answers false when no earbuds are stored, or while another job is under way (the repository
+ * has room for one, and the first job's disconnect would end the second one's link); otherwise
+ * true, whether or not the battery report came.
  */
 export async function doBackgroundJob(
   args: StdValue,
   services: BackgroundJobServices,
 ): Promise<boolean> {
   if (typeof args !== 'string') throw new TypeError('Invalid input doBackgroundJob.');
-  const { repository, clock } = services;
-  const target = await lastStoredEarbuds(repository);
-  if (target === null || repository.backgroundPullOnly) return false;
+  const { repository } = services;
+  if (jobsUnderWay.has(repository)) return false;
+  jobsUnderWay.add(repository);
+  try {
+    const target = await lastStoredEarbuds(repository);
+    if (target === null) return false;
+    await connectUntilBatteryReport(target, services);
+    // The reply is not used; a refused location must not keep the earbuds connected.
+    await services.nativeService.currentPhoneLocation().catch(() => undefined);
+    repository.disconnectCurrentDevice();
+    return true;
+  } finally {
+    jobsUnderWay.delete(repository);
+  }
+}
 
+/** Connects the earbuds and waits for the battery job, or for the limit, whichever comes first. */
+async function connectUntilBatteryReport(
+  target: DeviceProfile,
+  { repository, clock }: BackgroundJobServices,
+): Promise<void> {
+  // This job's own completion: its timer completes no other job's.
   const done = new Completer<boolean>();
   const limit = clock.setTimeout(() => {
     if (!done.isCompleted) done.complete(false);
@@ -70,8 +92,4 @@ export async function doBackgroundJob(
     limit.cancel();
     repository.backgroundPullOnly = false;
   }
-  // The reply is not used; a refused location must not keep the earbuds connected.
-  await services.nativeService.currentPhoneLocation().catch(() => undefined);
-  repository.disconnectCurrentDevice();
-  return true;
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../core/store/device-type';
+import { LiveDeviceState } from '../device/profile/live-device-state';
+import { parsePlaceTime } from '../device/profile/place-time';
+import type { DeviceSession } from '../device/repository/device-session';
 import { backgroundCallFixture, storedDevice } from './background-call-fixture';
 import { saveLocationToZUBE } from './save-location-to-zube';
 
@@ -31,7 +34,11 @@ async function save(args: Record<string, unknown> | null | string, stored = [ear
 describe('saveLocationToZUBE', () => {
   it.each([
     ['a later left place', leftPlace('2024-05-01T10:00:01Z'), '2024-05-01T10:00:01.000Z'],
-    ['a left place one microsecond later', leftPlace('2024-05-01T10:00:00.000001Z'), storedStamp],
+    [
+      'a left place one microsecond later, to the microsecond',
+      leftPlace('2024-05-01T10:00:00.000001Z'),
+      '2024-05-01T10:00:00.000001Z',
+    ],
     [
       'a later left place in another offset',
       leftPlace('2024-05-01T12:00:00.5+02:00'),
@@ -93,6 +100,67 @@ describe('saveLocationToZUBE', () => {
     const { answer, saved } = await save(args, stored);
     expect(answer).toBe(true);
     expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['the same microsecond', '2024-05-01T10:00:00.123456Z', false],
+    ['a microsecond earlier', '2024-05-01T10:00:00.123455Z', false],
+    ['a microsecond later', '2024-05-01T10:00:00.123457Z', true],
+  ])('orders against a stored time with microseconds: %s', async (_case, stamp, stores) => {
+    const stored = storedDevice('E1', DeviceType.earbuds, '2024-01-01T00:00:00Z', {
+      leftLocLat: 1,
+      leftLocLng: 2,
+      leftLocTimeStamp: parsePlaceTime('2024-05-01T10:00:00.123456Z'),
+    });
+    const { saved } = await save({ uuid: 'E1', ...leftPlace(stamp) }, [stored]);
+    expect(saved).toHaveLength(stores ? 1 : 0);
+  });
+
+  describe('for the device of the open session', () => {
+    function withSession(liveStamp: string | null) {
+      const fixture = backgroundCallFixture([earbuds]);
+      const live = LiveDeviceState.fromProfile(
+        earbuds.copyWith({
+          rightLocLat: 5,
+          rightLocLng: 6,
+          rightLocTimeStamp: liveStamp === null ? null : new Date(liveStamp),
+        }),
+      );
+      fixture.repository.session = { liveState: live } as unknown as DeviceSession;
+      const call = (args: Record<string, unknown>) =>
+        saveLocationToZUBE(new Map(Object.entries(args)) as never, fixture.dependencies);
+      return { fixture, live, call };
+    }
+
+    it('writes the newer places into the live state and saves it, not the record beside it', async () => {
+      const { fixture, live, call } = withSession('2024-05-02T08:00:00Z');
+      expect(await call({ uuid: 'E1', ...leftPlace('2024-05-01T11:00:00Z'), ...rightPlace })).toBe(
+        true,
+      );
+      expect(live).toMatchObject({ leftLocLat: 10.5, rightLocLat: -33.86, rightLocLng: 151.21 });
+      expect(fixture.order).toEqual(['commitLiveState']);
+      expect(fixture.saved).toEqual([]);
+    });
+
+    it('keeps a place the session took after the handed-in one', async () => {
+      const { fixture, live, call } = withSession('2024-05-02T09:00:00Z');
+      expect(await call({ uuid: 'E1', ...rightPlace })).toBe(true);
+      expect(live).toMatchObject({ rightLocLat: 5, rightLocLng: 6 });
+      expect(fixture.order).toEqual([]);
+    });
+
+    it('stores the places of another device in its record', async () => {
+      const other = storedDevice('E2', DeviceType.earbuds, '2024-02-01T00:00:00Z');
+      const fixture = backgroundCallFixture([earbuds, other]);
+      fixture.repository.session = {
+        liveState: LiveDeviceState.fromProfile(earbuds),
+      } as unknown as DeviceSession;
+      const args = new Map(Object.entries({ uuid: 'E2', ...rightPlace }));
+      expect(await saveLocationToZUBE(args, fixture.dependencies)).toBe(true);
+      expect(fixture.saved).toHaveLength(1);
+      expect(fixture.saved[0]).toMatchObject({ uuid: 'E2', rightLocLat: -33.86 });
+      expect(fixture.order).toEqual([]);
+    });
   });
 
   it.each([

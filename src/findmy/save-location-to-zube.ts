@@ -1,13 +1,17 @@
 import type { StdValue } from '../platform/channel/message-codec';
 import type { DeviceDatabase } from '../device/database/device-database';
 import type { DeviceProfile } from '../device/profile/device-profile';
+import type { DeviceProfileFields } from '../device/profile/device-profile-fields';
+import { microsSinceEpoch, parsePlaceTime } from '../device/profile/place-time';
 import type { DeviceRepository } from '../device/repository/device-repository';
 import type { ProfileRecordCodec } from '../device/repository/profile-record-codec';
-import { isLaterThan, parseLocationTimeStamp } from './location-time-stamp';
 
 /** What storing handed-in places needs: the stored records, and the codec to write one back. */
 export interface EarbudPlaceStore {
-  readonly repository: Pick<DeviceRepository, 'readDeviceProfile'> & {
+  readonly repository: Pick<
+    DeviceRepository,
+    'readDeviceProfile' | 'session' | 'commitLiveState'
+  > & {
     readonly deviceDatabase: Pick<DeviceDatabase, 'getDeviceRecord' | 'updateDevice'>;
   };
   readonly profileCodec: Pick<ProfileRecordCodec, 'toStoredPeripheral'>;
@@ -68,47 +72,61 @@ async function storedProfile(store: EarbudPlaceStore, uuid: string): Promise<Dev
   }
 }
 
-/** The handed-in place with its time, when it is complete and newer than the stored one. */
-function newerPlace(place: HandedInPlace, stored: Date | null) {
+type PlaceFields = Pick<
+  DeviceProfileFields,
+  | 'leftLocLat'
+  | 'leftLocLng'
+  | 'leftLocTimeStamp'
+  | 'rightLocLat'
+  | 'rightLocLng'
+  | 'rightLocTimeStamp'
+>;
+
+/** The handed-in place with its time, when it is complete and newer than the one held. */
+function newerPlace(place: HandedInPlace, held: Date | null) {
   if (place.timeStamp === '' || place.lat === undefined || place.lng === undefined) return null;
-  const stamp = parseLocationTimeStamp(place.timeStamp);
-  if (stored !== null && !isLaterThan(stamp, stored)) return null;
-  return { lat: place.lat, lng: place.lng, at: stamp.date };
+  const stamp = parsePlaceTime(place.timeStamp);
+  if (held !== null && microsSinceEpoch(stamp) <= microsSinceEpoch(held)) return null;
+  return { lat: place.lat, lng: place.lng, at: stamp };
+}
+
+/** The place fields to write: each side whose handed-in place is newer than the held one. */
+function newerPlaces(places: HandedInPlaces, held: PlaceFields): Partial<PlaceFields> {
+  const left = newerPlace(places.left, held.leftLocTimeStamp);
+  const right = newerPlace(places.right, held.rightLocTimeStamp);
+  return {
+    ...(left && { leftLocLat: left.lat, leftLocLng: left.lng, leftLocTimeStamp: left.at }),
+    ...(right && { rightLocLat: right.lat, rightLocLng: right.lng, rightLocTimeStamp: right.at }),
+  };
 }
 
 async function storePlaces(args: StdValue, store: EarbudPlaceStore): Promise<void> {
   const places = readPlaces(args);
-  let profile = await storedProfile(store, places.uuid);
+  const profile = await storedProfile(store, places.uuid);
   if (profile === null) return;
-  let changed = false;
-  const left = newerPlace(places.left, profile.leftLocTimeStamp);
-  if (left !== null) {
-    profile = profile.copyWith({
-      leftLocLat: left.lat,
-      leftLocLng: left.lng,
-      leftLocTimeStamp: left.at,
-    });
-    changed = true;
+  const { repository } = store;
+  const live = repository.session?.liveState;
+  if (live?.uuid === places.uuid) {
+    // The open session saves its live state at every change: places written beside it into the
+    // stored record alone would be overwritten with the older ones at its next save.
+    const changes = newerPlaces(places, live);
+    if (Object.keys(changes).length === 0) return;
+    Object.assign(live, changes);
+    await repository.commitLiveState();
+    return;
   }
-  const right = newerPlace(places.right, profile.rightLocTimeStamp);
-  if (right !== null) {
-    profile = profile.copyWith({
-      rightLocLat: right.lat,
-      rightLocLng: right.lng,
-      rightLocTimeStamp: right.at,
-    });
-    changed = true;
-  }
-  if (!changed) return;
-  const record = await store.profileCodec.toStoredPeripheral(profile);
-  await store.repository.deviceDatabase.updateDevice(record);
+  const changes = newerPlaces(places, profile);
+  if (Object.keys(changes).length === 0) return;
+  const record = await store.profileCodec.toStoredPeripheral(profile.copyWith(changes));
+  await repository.deviceDatabase.updateDevice(record);
 }
 
 /**
  * Keeps the earbud places the native side saw while the app was away, each side only when newer
- * than the stored one. Only the stored record changes; an open session keeps its live state.
- * Answers false for an argument of the wrong kind, a time stamp that does not parse or a failed
- * save, and true otherwise, also when the device is unknown.
+ * than the one the app holds. For the device of the open session the places go into its live
+ * state, which is then saved; for any other device into its stored record. Answers false for an
+ * argument of the wrong kind, a time stamp that does not parse or a failed save, and true
+ * otherwise, also when the device is unknown.
  */
 export async function saveLocationToZUBE(
   args: StdValue,

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../core/config/app-config';
-import { AppConfigSlot } from '../core/config/app-config-slot';
 import { Level } from '../core/logger/level';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
-import type { PeerCertificate } from '../platform/http/http-client';
+import type { PeerCertificate } from '../platform/http/http-connection';
+import { certificatePinsFor, type CertificatePins } from './certificate-pins';
 import { subjectMatchesFirmwareHost, validateCertificate } from './validate-certificate';
 
 const firmwareHost = 'fw.example-cdn.net';
 
-function check(config: AppConfig | null = { kFwServerHostProdCn: firmwareHost }) {
-  const configSlot = new AppConfigSlot();
-  configSlot.fill(config);
+function check(pins: CertificatePins = certificatePinsFor(firmwareHost)) {
   const logger = new RecordingLogSink();
   const console: string[] = [];
-  const context = { configSlot, logger, debugPrint: (line: string) => console.push(line) };
+  const context = { pins, logger, debugPrint: (line: string) => console.push(line) };
   const validate = (certificate: PeerCertificate | null, host: string) =>
     validateCertificate(certificate, host, 443, context);
   return { context, logger, console, validate };
@@ -93,28 +90,43 @@ describe('validateCertificate', () => {
     expect(logger.lines).toEqual([]);
   });
 
+  it('compares host and subject with the host name of a host configured with a port', () => {
+    const { validate } = check(certificatePinsFor(`${firmwareHost}:8443`));
+    expect(validate(leaf(`/CN=${firmwareHost}`), firmwareHost)).toBe(true);
+    expect(() => validate(leaf(`/CN=${firmwareHost}`), `${firmwareHost}:8443`)).toThrow(
+      'Unknow Host Name',
+    );
+  });
+
   it.each([
-    ['an empty slot', null],
-    ['a configuration without the firmware host', { kFwMetaDataCn: '/fw/catalogue.json' }],
-    ['an empty firmware host', { kFwServerHostProdCn: '' }],
-  ])('refuses every host with %s', (_case, config) => {
-    const { validate, logger } = check(config);
-    for (const host of ['content.norvane-audio.cn', '']) {
+    ['an empty firmware host', ''],
+    ['a firmware host with a path', `${firmwareHost}/fota`],
+    ['a firmware host with a scheme', `https://${firmwareHost}`],
+  ])('refuses every host with %s', (_case, configured) => {
+    const { validate, logger } = check(certificatePinsFor(configured));
+    for (const host of [firmwareHost, '']) {
       expect(() => validate(leaf('/CN=content.norvane-audio.cn'), host)).toThrow(
         new Error(`Unknow Host Name(${host})!`),
       );
     }
     expect(logger.lines.map((line) => line.message)).toEqual([
-      'Unknow Host Name(content.norvane-audio.cn)!',
+      `Unknow Host Name(${firmwareHost})!`,
       'Unknow Host Name()!',
     ]);
   });
 });
 
 describe('subjectMatchesFirmwareHost', () => {
-  it('does not take an empty configured host as contained in every subject', () => {
-    const { context } = check({ kFwServerHostProdCn: '' });
+  it('takes no empty name as contained in every subject', () => {
+    const unpinned = { firmwareHost: '', contentHost: '', domain: '', wildcardDomain: '' };
+    const { context } = check(unpinned);
     expect(subjectMatchesFirmwareHost('/CN=anything.example.org', context)).toBe(false);
-    expect(subjectMatchesFirmwareHost('/CN=norvane-audio.cn', context)).toBe(true);
+    const onlyDomain = { ...unpinned, domain: 'norvane-audio.cn' };
+    expect(subjectMatchesFirmwareHost('/CN=anything.example.org', check(onlyDomain).context)).toBe(
+      false,
+    );
+    expect(subjectMatchesFirmwareHost('/CN=cdn.norvane-audio.cn', check(onlyDomain).context)).toBe(
+      true,
+    );
   });
 });

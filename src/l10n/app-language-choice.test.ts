@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocaleTag } from '../platform/locale/platform-locale';
 import { appLanguageForLocale } from './app-language-choice';
-import { appLocalizationsForLocale } from './app-language-lookup';
+import { loadAppLocalizationsForLocale } from './app-language-lookup';
 import { Language, type LanguageName } from './language';
 
 describe('appLanguageForLocale', () => {
@@ -26,10 +26,10 @@ describe('appLanguageForLocale', () => {
     ['kl', 'defaultLang', 'en'],
   ] as const satisfies readonly (readonly [string, LanguageName, string])[])(
     '%s chooses %s and shows the %s texts',
-    (tag, languageName, localeName) => {
+    async (tag, languageName, localeName) => {
       const chosen = appLanguageForLocale(parseLocaleTag(tag));
       expect(chosen).toBe(Language[languageName]);
-      expect(appLocalizationsForLocale(chosen.locale).localeName).toBe(localeName);
+      expect((await loadAppLocalizationsForLocale(chosen.locale)).localeName).toBe(localeName);
     },
   );
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsJa } from './app-localizations-ja';
-import { appLanguageLookup, appLocalizationsForLocale } from './app-language-lookup';
+import { appLanguageLookup, loadAppLocalizationsForLocale } from './app-language-lookup';
 import { Language } from './language';
 
 describe('appLanguageLookup', () => {
@@ -16,7 +16,7 @@ describe('appLanguageLookup', () => {
   });
 });
 
-describe('appLocalizationsForLocale', () => {
+describe('loadAppLocalizationsForLocale', () => {
   it.each([
     ['english', 'en'],
     ['french', 'fr'],
@@ -29,13 +29,31 @@ describe('appLocalizationsForLocale', () => {
     ['zh', 'zh'],
     // "kl" has no texts; it must not end up with the first declared language (German).
     ['defaultLang', 'en'],
-  ] as const)('the locale of %s gives the texts %j', (languageName, localeName) => {
-    expect(appLocalizationsForLocale(Language[languageName].locale).localeName).toBe(localeName);
+  ] as const)('the locale of %s gives the texts %j', async (languageName, localeName) => {
+    const texts = await loadAppLocalizationsForLocale(Language[languageName].locale);
+    expect(texts.localeName).toBe(localeName);
   });
 
-  it('gives English for any language without texts', () => {
-    expect(appLocalizationsForLocale({ languageCode: 'pt', countryCode: 'BR' }).localeName).toBe(
-      'en',
-    );
+  it('gives English for any language without texts', async () => {
+    const texts = await loadAppLocalizationsForLocale({ languageCode: 'pt', countryCode: 'BR' });
+    expect(texts.localeName).toBe('en');
+  });
+});
+
+describe('appLocalizationsForLocale', () => {
+  it('has English at hand from the start, and any other language once it has been fetched', async () => {
+    // A fresh module: nothing fetched yet.
+    vi.resetModules();
+    const lookup = await import('./app-language-lookup');
+    const japanese = { languageCode: 'ja', countryCode: 'JP' };
+    expect(lookup.appLocalizationsForLocale({ languageCode: 'en' })?.localeName).toBe('en');
+    expect(lookup.appLocalizationsForLocale({ languageCode: 'pt' })?.localeName).toBe('en');
+    expect(lookup.appLocalizationsForLocale(japanese)).toBeNull();
+    const fetched = await lookup.loadAppLocalizationsForLocale({ languageCode: 'ja' });
+    const again = lookup.appLocalizationsForLocale(japanese);
+    expect(again?.localeName).toBe('ja');
+    expect(again).not.toBe(fetched);
+    // Traditional Chinese is fetched apart from plain Chinese, which builds on it.
+    expect(lookup.appLocalizationsForLocale({ languageCode: 'zh', scriptCode: 'Hant' })).toBeNull();
   });
 });

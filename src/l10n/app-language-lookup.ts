@@ -15,10 +15,20 @@ export function appLanguageLookup(held: AppLocalizations | null | undefined): Ap
 }
 
 /**
- * The texts for the app locale. A locale whose language has no texts (the `defaultLang` member's
- * "kl", or anything else the platform reports) gets English rather than whichever language
- * happens to be declared first.
+ * The texts for the app locale, fetched first when they have not come yet. A locale whose
+ * language has no texts (the `defaultLang` member's "kl", or anything else the platform reports)
+ * gets English rather than whichever language happens to be declared first.
  */
-export function appLocalizationsForLocale(locale: Locale): AppLocalizations {
+export function loadAppLocalizationsForLocale(locale: Locale): Promise<AppLocalizations> {
+  return delegate.isSupported(locale)
+    ? delegate.load(locale)
+    : Promise.resolve(new AppLocalizationsEn());
+}
+
+/**
+ * The texts for the app locale as `loadAppLocalizationsForLocale` gives them, when they are here
+ * already; null while the language's texts are still to be fetched.
+ */
+export function appLocalizationsForLocale(locale: Locale): AppLocalizations | null {
   return delegate.isSupported(locale) ? lookupAppLocalizations(locale) : new AppLocalizationsEn();
 }

@@ -6,7 +6,11 @@ import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsZh } from './app-localizations-zh';
 import { AppLocalizationsZhHans } from './app-localizations-zh-hans';
 import { AppLocalizationsZhHant } from './app-localizations-zh-hant';
-import { lookupAppLocalizations, UnsupportedLocaleError } from './lookup-app-localizations';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  UnsupportedLocaleError,
+} from './lookup-app-localizations';
 
 const delegate = new AppLocalizationsDelegate();
 
@@ -29,7 +33,7 @@ describe('AppLocalizationsDelegate.isSupported', () => {
   });
 });
 
-describe('lookupAppLocalizations', () => {
+describe('loadAppLocalizations and lookupAppLocalizations', () => {
   it.each<[string, string, Locale, abstract new () => unknown]>([
     [
       'zh Hans CN',
@@ -48,15 +52,17 @@ describe('lookupAppLocalizations', () => {
     ['zh', 'zh', { languageCode: 'zh' }, AppLocalizationsZh],
     ['de De', 'de', { languageCode: 'de', countryCode: 'De' }, AppLocalizationsDe],
     ['en US', 'en', { languageCode: 'en', countryCode: 'US' }, AppLocalizationsEn],
-  ])('%s gives the texts named %s', (_, localeName, locale, textsClass) => {
-    const texts = lookupAppLocalizations(locale);
+  ])('%s gives the texts named %s', async (_, localeName, locale, textsClass) => {
+    const texts = await loadAppLocalizations(locale);
     // Plain Chinese inherits from Traditional Chinese, so compare the exact class.
     expect(texts.constructor).toBe(textsClass);
     expect(texts.localeName).toBe(localeName);
   });
 
-  it('returns a new object on every call', () => {
+  it('returns a new object on every call', async () => {
     const locale = { languageCode: 'fr' };
+    const first = await loadAppLocalizations(locale);
+    expect(await loadAppLocalizations(locale)).not.toBe(first);
     expect(lookupAppLocalizations(locale)).not.toBe(lookupAppLocalizations(locale));
   });
 

@@ -1,7 +1,7 @@
 import type { Locale } from '../platform/locale/platform-locale';
 import type { AppLocalizations } from './app-localizations';
 import { canonicalLanguageCode } from './canonical-language-code';
-import { lookupAppLocalizations, supportedLanguageCodes } from './lookup-app-localizations';
+import { loadAppLocalizations, supportedLanguageCodes } from './lookup-app-localizations';
 
 /** The locales the app declares, in this order; resolution against them happens by language. */
 export const supportedLocales: readonly Locale[] = [
@@ -23,13 +23,9 @@ export class AppLocalizationsDelegate {
     return supportedLanguageCodes.includes(canonicalLanguageCode(locale));
   }
 
-  /** Already settled: loading texts does no asynchronous work. */
+  /** Fetches the language's texts the first time they are asked for. */
   load(locale: Locale): Promise<AppLocalizations> {
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return loadAppLocalizations(locale);
   }
 
   shouldReload(_previous: AppLocalizationsDelegate): boolean {

@@ -1,8 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettingsController } from '../core/app-settings/app-settings-controller';
+import { LanguageRecordStore } from '../core/app-settings/language-record-store';
 import { AppLoggerToken, type AppLogger } from '../core/logger/app-logger';
+import { LogModeUseCases } from '../core/logmode/log-mode-use-cases';
+import { LanguageEntity } from '../core/store/language-entity';
+import type { LocalStore } from '../core/store/local-store';
+import { openLocalStoreFixture } from '../core/store/local-store-fixture';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
+import { loadAppLocalizationsForLocale } from '../l10n/app-language-lookup';
 import { Language } from '../l10n/language';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { AppLifecycleState } from '../platform/lifecycle/app-lifecycle-state';
@@ -72,7 +79,11 @@ async function settle(): Promise<void> {
   });
 }
 
-function setUp(localeTag: string, withSettings = true) {
+function setUp(
+  localeTag: string,
+  withSettings = true,
+  appSettings?: (registry: ServiceRegistry) => AppSettingsLink,
+) {
   const registry = new ServiceRegistry();
   const logger = new RecordingLogSink();
   registry.registerFactory(LifecycleControllerToken, () => new LifecycleController());
@@ -87,7 +98,7 @@ function setUp(localeTag: string, withSettings = true) {
     registry,
     locale: () => platform.locale,
     lifecycleEvents: events,
-    ...(withSettings ? { appSettings: () => settings } : {}),
+    ...(withSettings ? { appSettings: appSettings ?? (() => settings) } : {}),
     onFirstFrame,
     onDispose,
   };
@@ -175,6 +186,8 @@ describe('AppRoot', () => {
   });
 
   it('runs the first-frame hook once with the root context and the close hook on unmount', async () => {
+    // As the start-up does, the platform language's texts are fetched before the root is shown.
+    await loadAppLocalizationsForLocale({ languageCode: 'ko' });
     const { onFirstFrame, onDispose, view, registry, events, logger } = setUp('ko-KR');
     await settle();
     expect(onFirstFrame).toHaveBeenCalledOnce();
@@ -189,5 +202,66 @@ describe('AppRoot', () => {
     events.dispatchLifecycleState('resumed');
     await settle();
     expect(registry.get(AppLifecycleHolderToken).lastState).toBe('inactive');
+  });
+});
+
+describe('AppRoot with the app settings controller', () => {
+  let store: LocalStore;
+  let made: AppSettingsController | null;
+
+  beforeEach(async () => {
+    // The store works on real timers; nothing in these cases waits for a timer.
+    vi.useRealTimers();
+    store = await openLocalStoreFixture();
+    made = null;
+  });
+
+  const withController = (tag: string) =>
+    setUp(tag, true, () => {
+      made = AppSettingsController.create({
+        languageStore: new LanguageRecordStore(() => store.languageBox, new RecordingLogSink()),
+        logger: { isLogModeOn: false },
+        logModeUseCases: new LogModeUseCases({
+          readLogTimeStamp: () => Promise.resolve(null),
+          writeLogTimeStamp: (stamp) => Promise.resolve(stamp),
+        }),
+      });
+      return made;
+    });
+
+  /** Long enough for the controller's loads and the root's language to have landed. */
+  const started = async () => {
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
+    });
+  };
+
+  it.each([
+    ['de-DE', 'german', 'de'],
+    ['zh-CN', 'zh_cn', 'zh-Hans'],
+    ['ja-JP', 'japan', 'ja'],
+    ['pt-BR', 'english', 'en'],
+  ])('under %s shows %s from the start on, whatever the load finds', async (tag, name, lang) => {
+    const { view } = withController(tag);
+    await started();
+    expect(made?.state.language.name).toBe(name);
+    expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe(lang);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('takes the platform language over a stored one, and keeps the new one', async () => {
+    await store.languageBox.put(
+      'languagePrefs',
+      new LanguageEntity({
+        id: 1,
+        ln: 'languagePrefs',
+        languageCode: 'fr',
+      }),
+    );
+    withController('de-DE');
+    await started();
+    expect(made?.state.language.name).toBe('german');
+    await store.languageBox.flush();
+    expect(store.languageBox.get(1)?.languageCode).toBe('de');
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runLogExport } from '../core/app-settings/run-log-export';
 import { AppLoggerToken } from '../core/logger/app-logger';
 import { LogExportToken } from '../core/logmode/log-export';
 import { appLanguageForLocale } from '../l10n/app-language-choice';
-import { appLocalizationsForLocale } from '../l10n/app-language-lookup';
+import type { Language } from '../l10n/language';
 import { appLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { OverlayHost } from '../platform/overlay/overlay-host';
 import { Router } from '../platform/router/router';
@@ -23,7 +23,10 @@ import type { RootViewContext } from './lifecycle/root-view-context';
 import { LazyProvider, useOptionalProvided, useProvided } from './providers/lazy-provider';
 import { RegistryContext, useRegistry } from './providers/registry-context';
 import { useOptionalState } from './providers/use-optional-state';
+import { AppPushNotifyToken } from './push-notify/app-push-notify';
+import { PushNotifyControllerToken } from './push-notify/push-notify-controller';
 import { createRouteTable, type RouteTable } from './routes/route-table';
+import { useAppLocalizations } from './use-app-localizations';
 import { buildAppTheme } from './theme/app-theme';
 import { AppThemeContext } from './theme/app-theme-context';
 import { installPlatformView } from './theme/screen-data';
@@ -46,7 +49,7 @@ function AppRoot({ deps, routeTable }: AppRootViewProps) {
   // takes effect when the app comes back to the foreground.
   const chosen = appLanguageForLocale(deps.locale());
   const language = settings?.language ?? chosen;
-  const texts = useMemo(() => appLocalizationsForLocale(language.locale), [language]);
+  const texts = useAppLocalizations(language);
   const shownTexts = useRef(texts);
   useLayoutEffect(() => {
     shownTexts.current = texts;
@@ -79,17 +82,27 @@ function AppRoot({ deps, routeTable }: AppRootViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rootState]);
 
-  useEffect(() => {
+  // Sent before the frame is painted, so no screen shows in a language the root did not choose.
+  useLayoutEffect(() => {
     if (lifecycle.state === 'resumed' || lifecycle.state === 'detached')
       appSettings?.changeAppLanguage(chosen);
   }, [lifecycle, chosen, appSettings]);
+
+  // The page's language follows the texts, so that screen readers and font choice follow too.
+  const languageTag = languageTagOf(language);
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = frame.current?.ownerDocument.documentElement;
+    if (page !== undefined) page.lang = languageTag;
+  }, [languageTag]);
 
   const theme = buildAppTheme();
   return (
     <AppLocalizationsContext value={texts}>
       <AppThemeContext value={theme}>
         <div
-          lang={language.locale.languageCode}
+          ref={frame}
+          lang={languageTag}
           style={{
             position: 'relative',
             width: '100%',
@@ -110,6 +123,12 @@ function AppRoot({ deps, routeTable }: AppRootViewProps) {
       </AppThemeContext>
     </AppLocalizationsContext>
   );
+}
+
+/** The language tag of an app language: its language and, for Chinese, its script. */
+function languageTagOf(language: Language): string {
+  const { languageCode, scriptCode } = language.locale;
+  return scriptCode === undefined ? languageCode : `${languageCode}-${scriptCode}`;
 }
 
 /** The floating-button slot over every page: the log-mode button while log mode is on. */
@@ -164,7 +183,12 @@ export interface AppRootViewProps {
 export function AppRootView({ deps, routeTable }: AppRootViewProps) {
   const root = (
     <LazyProvider token={LifecycleControllerToken} create={(r) => r.get(LifecycleControllerToken)}>
-      <AppRoot deps={deps} routeTable={routeTable} />
+      <LazyProvider
+        token={PushNotifyControllerToken}
+        create={(r) => r.get(AppPushNotifyToken).controller}
+      >
+        <AppRoot deps={deps} routeTable={routeTable} />
+      </LazyProvider>
     </LazyProvider>
   );
   return (

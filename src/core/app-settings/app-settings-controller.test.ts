@@ -122,6 +122,26 @@ describe('AppSettingsController events', () => {
     expect(store.languageBox.get(2)).toEqual(entity(2, 'de'));
   });
 
+  it('keeps the language the root sends while the stored one is still loading', async () => {
+    await store.languageBox.put('languagePrefs', entity(1, 'fr'));
+    const made = AppSettingsController.create({
+      languageStore: new LanguageRecordStore(() => store.languageBox, new RecordingLogSink()),
+      logger,
+      logModeUseCases: new LogModeUseCases({
+        readLogTimeStamp: () => Promise.resolve(null),
+        writeLogTimeStamp: (value) => Promise.resolve(value),
+      }),
+      clock,
+    });
+    const states: AppSettingsState[] = [];
+    made.stream.listen((state) => states.push(state));
+    made.add(new ChangeAppLanguage(Language.german));
+    await delivered();
+    await store.languageBox.flush();
+    expect(states.map((s) => s.language.name)).toEqual(['german']);
+    expect(store.languageBox.get(1)).toEqual(entity(1, 'de'));
+  });
+
   it('changes only the lifecycle on a lifecycle change', async () => {
     const { controller: made } = await controller();
     for (let tap = 0; tap < 5; tap += 1) made.add(new LogModeTap());

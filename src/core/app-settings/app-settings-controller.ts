@@ -47,6 +47,8 @@ export class AppSettingsController extends Controller<AppSettingsEvent, AppSetti
   /** The last export file, set by the log export before it adds `LogFileReady`. */
   exportFile: string | null = null;
   private readonly taps: LogModeTapSeries;
+  /** The root view has sent its language; the stored one may no longer replace it. */
+  private languageChosen = false;
 
   /** A controller that has already been asked to restore the language and then log mode. */
   static create(deps: AppSettingsControllerDeps): AppSettingsController {
@@ -96,12 +98,16 @@ export class AppSettingsController extends Controller<AppSettingsEvent, AppSetti
 
   private async loadAppLanguage(emit: (state: AppSettingsState) => void): Promise<void> {
     const record = await this.deps.languageStore.findCurrentLanguageCodeById();
+    // The root's choice from the platform locale wins, whichever of the two lands first: the
+    // load runs beside it, and its late result would otherwise undo the choice at every start.
+    if (this.languageChosen) return;
     const language =
       record === null ? Language.english : languageForStoredCode(record.languageCode);
     emit(copyAppSettingsState(this.state, { language }));
   }
 
   private saveAppLanguage(language: Language, emit: (state: AppSettingsState) => void): void {
+    this.languageChosen = true;
     const entity = new LanguageEntity({
       id: 0,
       ln: languagePrefsKey,

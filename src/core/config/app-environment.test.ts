@@ -83,6 +83,21 @@ describe('extractAppEnvVariable', () => {
     ]);
   });
 
+  it('never quotes the decrypted text in its line, whatever the parser says about it', async () => {
+    const secret = 'kSignSecretPart4711';
+    const { env, logger } = environment(await sealText(`{"a": "${secret}" x}`));
+    expect(await env.extractAppEnvVariable()).toBeNull();
+    expect(logger.lines).toEqual([
+      {
+        method: 'extractAppEnvVariable',
+        level: Level.error,
+        tag: 'decrypt',
+        message: 'SyntaxError: The environment data is not JSON.',
+      },
+    ]);
+    await expect(env.readAppConfig()).rejects.not.toThrow(secret);
+  });
+
   it('leaves a missing key absent', async () => {
     const { env } = environment(await sealText('{"kFwMetaDataCn": "/c.json", "other": 1}'));
     expect(await env.extractAppEnvVariable()).toEqual({ kFwMetaDataCn: '/c.json' });

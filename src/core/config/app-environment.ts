@@ -28,6 +28,15 @@ export interface AppEnvironmentSources {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** The parser's own message quotes the text around the fault, which here holds the keys. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('The environment data is not JSON.');
+  }
+}
+
 /** The deployment values shipped with the app, and the key that opens them. */
 export class AppEnvironment {
   constructor(private readonly sources: AppEnvironmentSources) {}
@@ -60,7 +69,7 @@ export class AppEnvironment {
   /** Opens and parses the environment data again; fails on any damage. */
   async readAppConfig(): Promise<AppConfig> {
     const plaintext = await aesGcmDecrypt(await this.loadEnvironmentKey(), this.sources.data);
-    const environment: unknown = JSON.parse(strictUtf8.decode(plaintext));
+    const environment = parseJson(strictUtf8.decode(plaintext));
     if (typeof environment !== 'object' || environment === null || Array.isArray(environment)) {
       throw new TypeError('The environment data is not a JSON object.');
     }

@@ -237,6 +237,33 @@ describe('AppLogger batches', () => {
     expect(store.logBox.length).toBe(0);
   });
 
+  it('loses no earlier line when a batch cannot be encrypted, and keeps the lines that can be', async () => {
+    const { logger, store } = await makeLogger();
+    await logger.startLogger();
+    const subtle = globalThis.crypto.subtle;
+    const encrypt = subtle.encrypt.bind(subtle);
+    vi.spyOn(subtle, 'encrypt').mockImplementation((algorithm, key, data) =>
+      new TextDecoder().decode(data).includes('broken')
+        ? Promise.reject(new Error('cipher error'))
+        : encrypt(algorithm, key, data),
+    );
+    logFive(logger);
+    for (let i = 1; i <= 5; i++) logger.log(`broken${i}`, Level.debug);
+    for (const method of ['n1', 'n2', 'broken', 'n3', 'n4']) logger.log(method, Level.debug);
+    await logger.whenWritten();
+    expect((await storedLines(store)).map(([, line]) => line.split(', ')[1])).toEqual([
+      'm1',
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+      'n1',
+      'n2',
+      'n3',
+      'n4',
+    ]);
+  });
+
   it('prints "saveLog Error: " when the box write fails, and loses that batch only', async () => {
     const { logger, store } = await makeLogger();
     await logger.startLogger();

@@ -10,11 +10,15 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
  * decimal digits. Only the maker's private key opens the result.
  */
 export class LogExportCipher {
+  /** Fails, before anything is encrypted, when the build has no log-export key. */
   async encrypt(plaintext: Uint8Array, config: AppConfig): Promise<Uint8Array> {
-    // A missing number is not valid Base64, so an export without a key fails rather than
-    // leaving the log unencrypted.
-    const modulus = decimalText(config.kLogPublicKiModule ?? '0');
-    const exponent = decimalText(config.kLogPublicKiExponent ?? '0');
+    const modulusText = config.kLogPublicKiModule ?? '';
+    const exponentText = config.kLogPublicKiExponent ?? '';
+    if (modulusText === '' || exponentText === '') {
+      throw new Error('No log-export public key is configured: the log cannot be exported.');
+    }
+    const modulus = decimalText(modulusText);
+    const exponent = decimalText(exponentText);
     return rsaOaepEncrypt(rsaPublicKeyFromDecimal(modulus, exponent), plaintext);
   }
 }

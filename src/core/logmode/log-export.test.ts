@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { aesGcmDecrypt } from '../../platform/crypto/aes-gcm';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
 import { base64Decode } from '../../platform/crypto/base64';
 import { MemoryFileSystem } from '../../platform/files/memory-file-system';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
@@ -9,6 +9,7 @@ import { AppConfigSlot } from '../config/app-config-slot';
 import type { AppConfig } from '../config/app-config';
 import { appEnvData } from '../config/app-env-data';
 import { AppEnvironment } from '../config/app-environment';
+import { deriveEnvironmentKey } from '../config/derive-environment-key';
 import { environmentKeyTable } from '../config/environment-key-table';
 import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { AppLogger } from '../logger/app-logger';
@@ -18,7 +19,8 @@ import { AppLogRecord } from '../store/app-log-record';
 import type { LocalStore } from '../store/local-store';
 import { getRecordKey, replaceRecordKey } from '../store/record-key';
 import { LogExport, logExportShareText, type LogExportSources } from './log-export';
-import privateKeyJwk from './test-fixtures/log-export-private-key.json';
+import { LogExportCipher } from './log-export-cipher';
+import { makeLogExportKeyPair, type LogExportKeyPair } from './test-fixtures/log-export-key-pair';
 
 const storage = '/storage/emulated/0/Android/data/com.norvane.audio/files';
 const exportPath = `${storage}/logs/app.txt`;
@@ -38,6 +40,17 @@ class RecordingShareSheet implements ShareSheet {
 }
 
 const stores: LocalStore[] = [];
+let keyPair: LogExportKeyPair;
+/** Environment data that carries the public half of this run's key pair, as a build's would. */
+let environmentData: Uint8Array;
+
+beforeAll(async () => {
+  keyPair = await makeLogExportKeyPair();
+  environmentData = await aesGcmEncrypt(
+    deriveEnvironmentKey(environmentKeyTable),
+    new TextEncoder().encode(JSON.stringify(keyPair.config)),
+  );
+});
 afterEach(async () => {
   await Promise.all(stores.splice(0).map((s) => s.boxStore.close()));
 });
@@ -65,7 +78,7 @@ async function setup({
   });
   await logger.startLogger();
   const environment = new AppEnvironment({
-    data: appEnvData,
+    data: environmentData,
     keyTable: environmentKeyTable,
     secureStore: new MemorySecureStore(),
     logger: new RecordingLogSink(),
@@ -104,13 +117,7 @@ async function storedLines(store: LocalStore): Promise<string[]> {
 
 /** Opens the export the way the maker does: Base64, then RSA-OAEP block by block. */
 async function openExport(content: Uint8Array): Promise<string> {
-  const key = await globalThis.crypto.subtle.importKey(
-    'jwk',
-    privateKeyJwk,
-    { name: 'RSA-OAEP', hash: 'SHA-1' },
-    false,
-    ['decrypt'],
-  );
+  const key = keyPair.privateKey;
   const sealed = base64Decode(new TextDecoder().decode(content));
   const k = 256;
   expect(sealed.length % k).toBe(0);
@@ -198,6 +205,29 @@ describe('LogExport', () => {
     logLines(logger, 5);
     expect(await exporter.exportLog()).toBeNull();
     expect(await files.exists(exportPath)).toBe(false);
+  });
+
+  it('refuses to export under a build without a log-export key, with a clear error', async () => {
+    const releaseDefaults = new AppEnvironment({
+      data: appEnvData,
+      keyTable: environmentKeyTable,
+      secureStore: new MemorySecureStore(),
+      logger: new RecordingLogSink(),
+      slot: new AppConfigSlot(),
+    });
+    const config = await releaseDefaults.readAppConfig();
+    await expect(new LogExportCipher().encrypt(new Uint8Array(1), config)).rejects.toThrow(
+      'No log-export public key is configured',
+    );
+    const { exporter, logger, files, shareSheet } = await setup({
+      readAppConfig: () => releaseDefaults.readAppConfig(),
+    });
+    logLines(logger, 5);
+    const path = await exporter.exportLog();
+    await exporter.shareLogFile(origin, path);
+    expect(path).toBeNull();
+    expect(await files.exists(exportPath)).toBe(false);
+    expect(shareSheet.shared).toEqual([]);
   });
 
   it('gives nothing for an empty log', async () => {

@@ -6,7 +6,7 @@ import type { ShareOrigin, ShareSheet } from '../../platform/share/share-sheet';
 import type { AppConfig } from '../config/app-config';
 import type { AppLogger } from '../logger/app-logger';
 import type { LocalStore } from '../store/local-store';
-import { getRecordKey } from '../store/record-key';
+import { getRecordCryptoKey } from '../store/record-key';
 import { LogExportCipher } from './log-export-cipher';
 
 /** The folder under the app's storage directory that holds the export file. */
@@ -110,7 +110,7 @@ export class LogExport {
         if (record === undefined) continue;
         const sealed = base64Decode(record.logLine);
         if (sealed.length === 0) continue;
-        const recordKey = await getRecordKey(this.sources.localStore);
+        const recordKey = await getRecordCryptoKey(this.sources.localStore);
         lines.push(strictUtf8.decode(await aesGcmDecrypt(recordKey, sealed)));
       } catch {
         continue;

@@ -27,6 +27,9 @@ export class StartupFailure extends Error {
   override readonly name = 'StartupFailure';
 }
 
+/** The start of each step is a performance mark named by this prefix and the step's name. */
+export const startupMarkPrefix = 'startup:';
+
 export const storeFolderOf = (directory: string): string => `${directory}/local`;
 
 /**
@@ -39,6 +42,8 @@ export async function runStartup(
 ): Promise<{ readonly rootViewStarted: Promise<void> }> {
   const step = <R>(name: StartupStepName, run: () => R): R => {
     trace.push(name);
+    // A mark where each step begins, so that the time of each step can be read off afterwards.
+    performance.mark(`${startupMarkPrefix}${name}`);
     return run();
   };
 

@@ -6,6 +6,7 @@ import type { AppLogRecord } from './app-log-record';
 import type { AppSettingsRecord } from './app-settings-record';
 import type { BlackListEntry } from './black-list-entry';
 import type { LanguageEntity } from './language-entity';
+import type { KeptRecordKey } from './record-key';
 import type { StoredPeripheral } from './stored-peripheral';
 import type { WalkThroughRecord } from './walk-through-record';
 
@@ -33,7 +34,7 @@ interface Boxes {
  */
 export class LocalStore {
   private boxes: Boxes | null = null;
-  private recordKey: Uint8Array | null = null;
+  private recordKey: KeptRecordKey | null = null;
   private keyWork: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -70,11 +71,11 @@ export class LocalStore {
     return this.opened().blackList;
   }
 
-  get cachedRecordKey(): Uint8Array | null {
+  get cachedRecordKey(): KeptRecordKey | null {
     return this.recordKey;
   }
 
-  cacheRecordKey(key: Uint8Array): void {
+  cacheRecordKey(key: KeptRecordKey): void {
     this.recordKey = key;
   }
 

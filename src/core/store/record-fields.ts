@@ -19,17 +19,19 @@ export function writeFields(writer: BinaryWriter, values: readonly unknown[]): v
  * missing or of another kind, or an optional one of another kind, fails with a TypeError.
  */
 export class RecordFields {
+  // By field index; an index that was never written reads as undefined. A plain array, because a
+  // device list is decoded at every start and a map per record costs more than its fields.
   private constructor(
     private readonly record: string,
-    private readonly values: ReadonlyMap<number, unknown>,
+    private readonly values: readonly unknown[],
   ) {}
 
   static read(reader: BinaryReader, record: string): RecordFields {
     const count = reader.readByte();
-    const values = new Map<number, unknown>();
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      values.set(index, reader.read());
+      values[index] = reader.read();
     }
     return new RecordFields(record, values);
   }
@@ -69,7 +71,7 @@ export class RecordFields {
   }
 
   private required<T>(index: number, name: string, kind: string, is: (v: unknown) => v is T): T {
-    const value = this.values.get(index);
+    const value = this.values[index];
     if (!is(value)) throw this.mismatch(index, name, kind, value);
     return value;
   }
@@ -80,7 +82,7 @@ export class RecordFields {
     kind: string,
     is: (v: unknown) => v is T,
   ): T | null {
-    const value = this.values.get(index);
+    const value = this.values[index];
     if (value === undefined || value === null) return null;
     if (!is(value)) throw this.mismatch(index, name, kind, value);
     return value;

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
 import { base64Encode } from '../../platform/crypto/base64';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
 import type { MemorySecureStoreBehaviour } from '../../platform/secure/memory-secure-store';
 import { SecureReadOptions, SecureWriteOptions } from '../../platform/secure/secure-store';
 import { BoxStore } from '../../platform/store/box-store';
 import { LocalStore } from './local-store';
-import { getRecordKey, recordKeyEntry, replaceRecordKey } from './record-key';
+import { getRecordCryptoKey, getRecordKey, recordKeyEntry, replaceRecordKey } from './record-key';
 
 function localStore(secure: MemorySecureStore): LocalStore {
   return new LocalStore(new BoxStore(), secure);
@@ -50,6 +51,26 @@ describe('record key', () => {
     secure.calls.length = 0;
     expect(await getRecordKey(store)).toEqual(replaced);
     expect(secure.calls).toEqual([]);
+  });
+
+  it('is imported into WebCrypto once, and the imported key is replaced with the key', async () => {
+    const store = localStore(new MemorySecureStore());
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+    const first = await getRecordCryptoKey(store);
+    await getRecordKey(store);
+    expect(await getRecordCryptoKey(store)).toBe(first);
+    expect(importKey).toHaveBeenCalledTimes(1);
+    await replaceRecordKey(store);
+    const now = await getRecordCryptoKey(store);
+    expect(importKey).toHaveBeenCalledTimes(2);
+    expect(now).not.toBe(first);
+    expect(now.extractable).toBe(false);
+
+    // Each imported key is the key it stands for: it opens what those bytes sealed, and only that.
+    const line = new TextEncoder().encode('[I] a log line');
+    const sealed = await aesGcmEncrypt(await getRecordKey(store), line);
+    expect(await aesGcmDecrypt(now, sealed)).toEqual(line);
+    await expect(aesGcmDecrypt(first, sealed)).rejects.toThrow('AES-GCM authentication failed.');
   });
 
   it.each<[MemorySecureStoreBehaviour, string]>([

@@ -12,6 +12,9 @@ class PackageInfoRepository {
     this.watches.push(controller);
     return controller.stream;
   }
+  openUrl() {
+    return Promise.resolve(true);
+  }
 }
 
 describe('AppInfoService.logAppStartInfo', () => {

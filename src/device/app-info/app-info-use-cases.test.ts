@@ -16,6 +16,9 @@ class PackageInfoRepository {
     this.watches.push(controller);
     return controller.stream;
   }
+  openUrl() {
+    return Promise.resolve(true);
+  }
 }
 
 const info = create(AppPackageInfoSchema, { appName: 'Norvane Audio', version: '2.4.1' });
@@ -41,5 +44,33 @@ describe('AppInfoUseCases.getAppPackageInfo', () => {
       tag: 'end',
       message: 'result: appName: Norvane Audio version: 2.4.1 ',
     });
+  });
+});
+
+describe('AppInfoUseCases.openURL', () => {
+  it('hands the address to the phone and logs both lines, even when the phone refuses it', async () => {
+    const opened: string[] = [];
+    const repository = {
+      watchAppPackageInfo: () => new StreamController<AppPackageInfo>().stream,
+      openUrl: (url: string) => {
+        opened.push(url);
+        return Promise.reject(new Error('no app can open it'));
+      },
+    };
+    const logger = new RecordingLogSink();
+
+    new AppInfoUseCases(repository, logger).openURL('https://support.example/docs');
+    await Promise.resolve();
+
+    expect(opened).toEqual(['https://support.example/docs']);
+    expect(logger.lines).toEqual([
+      {
+        method: 'openURL()',
+        level: Level.info,
+        tag: 'begin',
+        message: 'param(https://support.example/docs)',
+      },
+      { method: 'openURL()', level: Level.info, tag: 'end', message: 'result: ' },
+    ]);
   });
 });

@@ -16,11 +16,13 @@ const leAudio = 2;
 
 /**
  * The "processLEA" request of a search: every LE Audio address the app already stores, so the
- * native layer can tell new devices from known ones, and every stored product id.
+ * native layer can tell new devices from known ones, and every stored product id. Only the
+ * automatic searches mark it as theirs.
  */
 export function processLeaRequest(
   profiles: readonly DeviceProfile[],
   type: DeviceType,
+  isAutoSearch = true,
 ): LEAProcess {
   const deviceIdentifier: string[] = [];
   for (const profile of profiles) {
@@ -35,7 +37,7 @@ export function processLeaRequest(
     pId: profiles.map((p) => p.deviceID),
     // The group types are numbered like the device kinds.
     GroupType: deviceTypes.indexOf(type),
-    isAutoSearch: true,
+    ...(isAutoSearch ? { isAutoSearch: true } : {}),
   });
 }
 

@@ -4,7 +4,7 @@ import { MethodChannel } from '../../platform/channel/method-channel';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import { coldStream } from './cold-stream';
 import type { IncomingCall } from './incoming-call';
-import type { ReplyDecoder } from './reply-decoders';
+import { decodeReply, type ReplyDecoder } from './reply-decoders';
 
 /** Returned by a push decoder for a push that belongs to another reader. */
 export const skipPush: unique symbol = Symbol('skipPush');
@@ -38,7 +38,7 @@ export class ChannelLink {
   }
 
   async call<T>(method: string, args: EncodableValue, decode: ReplyDecoder<T>): Promise<T> {
-    return decode(await this.invoke(method, args));
+    return decodeReply(decode, await this.invoke(method, args), method);
   }
 
   /** A call whose reply is not used. */
@@ -53,6 +53,7 @@ export class ChannelLink {
    */
   getStream<T>(spec: GetStreamSpec<T>): Stream<T> {
     const decodePush = spec.decodePush ?? spec.decode;
+    const pushName = `the push ${spec.event} of ${spec.method}`;
     return coldStream<T>((sink) => {
       let pushes: Subscription | undefined;
       let cancelled = false;
@@ -61,7 +62,7 @@ export class ChannelLink {
           if (cancelled) return;
           let first: T;
           try {
-            first = spec.decode(reply);
+            first = decodeReply(spec.decode, reply, spec.method);
           } catch (error) {
             sink.fail(error);
             return;
@@ -70,7 +71,7 @@ export class ChannelLink {
           pushes = this.callStream.listen((call) => {
             if (call.method !== spec.event) return;
             try {
-              const value = decodePush(call.arguments);
+              const value = decodeReply(decodePush, call.arguments, spec.method, pushName);
               if (value !== skipPush) sink.add(value);
             } catch (error) {
               sink.addError(error);

@@ -1,4 +1,6 @@
 import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+import { ReplyDecodeError } from './reply-decode-error';
+import { wireShapeFault } from './wire-shape';
 
 /**
  * Turns the replies and push arguments of the channels into the kinds the operations promise.
@@ -6,10 +8,41 @@ import { fromBinary, type DescMessage, type MessageShape } from '@bufbuild/proto
  */
 export type ReplyDecoder<T> = (value: unknown) => T;
 
+/**
+ * Runs a decoder on what the native side sent for an operation (`what` names the reply or push);
+ * whatever the decoder throws reaches the caller as one `ReplyDecodeError`.
+ */
+export function decodeReply<T>(
+  decode: (value: unknown) => T,
+  value: unknown,
+  operation: string,
+  what = `the reply to ${operation}`,
+): T {
+  try {
+    return decode(value);
+  } catch (error) {
+    throw new ReplyDecodeError(operation, what, error);
+  }
+}
+
+/**
+ * Bytes whose fields do not have their declared wire types, or run past the message that holds
+ * them, are refused before the runtime reads them: it would read them all the same, into wrong
+ * values.
+ */
 export function decodeMessage<Desc extends DescMessage>(
   schema: Desc,
 ): ReplyDecoder<MessageShape<Desc>> {
-  return (value) => fromBinary(schema, asBytes(value));
+  return (value) => {
+    const bytes = asBytes(value);
+    const fault = wireShapeFault(schema, bytes);
+    if (fault !== null) throw new TypeError(`not a ${schema.typeName} message: ${fault}`);
+    try {
+      return fromBinary(schema, bytes);
+    } catch (error) {
+      throw new TypeError(`not a ${schema.typeName} message: ${(error as Error).message}`);
+    }
+  };
 }
 
 export function asBytes(value: unknown): Uint8Array {
@@ -45,7 +78,7 @@ export function asTextMap(value: unknown): ReadonlyMap<string, string> {
 }
 
 export function asTextList(value: unknown): string[] {
-  return asList(value).map(textForm);
+  return asList(value).map((item) => textForm(item));
 }
 
 /** Integers count as numbers too: the codec may carry them as int64 or in a typed number list. */
@@ -75,17 +108,33 @@ function asList(value: unknown): unknown[] {
   throw new TypeError(`Expected a list, got ${kindOf(value)}`);
 }
 
-/** The text form of any channel value; a missing value reads "null". */
+/** As deep as the codec nests lists and maps. */
+const maxTextDepth = 64;
+
+/**
+ * The text form of any channel value; a missing value reads "null". Lists and maps nested deeper
+ * than the codec allows come from no reply, and are refused.
+ */
 export function textForm(value: unknown): string {
+  return textAt(value, 0);
+}
+
+/** `depth` counts the lists and maps around the value. */
+function textAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (ArrayBuffer.isView(value) && !(value instanceof DataView)) {
     return `[${Array.from(value as unknown as ArrayLike<number | bigint>).join(', ')}]`;
   }
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if ((Array.isArray(value) || value instanceof Map) && depth >= maxTextDepth) {
+    throw new RangeError(
+      `No text form for lists and maps nested deeper than ${maxTextDepth} levels`,
+    );
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => textAt(item, depth + 1)).join(', ')}]`;
   if (value instanceof Map) {
     const entries = [...(value as Map<unknown, unknown>)].map(
-      ([key, entry]) => `${textForm(key)}: ${textForm(entry)}`,
+      ([key, entry]) => `${textAt(key, depth + 1)}: ${textAt(entry, depth + 1)}`,
     );
     return `{${entries.join(', ')}}`;
   }

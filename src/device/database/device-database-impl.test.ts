@@ -4,13 +4,14 @@ import { createDeviceProfile, type DeviceProfile } from '../profile/device-profi
 import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
 import { randomBytes } from '../../platform/crypto/random-bytes';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
+import type { SecureStoreOptions } from '../../platform/secure/secure-store';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { Level } from '../../core/logger/level';
 import { type RecordedLine, RecordingLogSink } from '../../core/logger/recording-log-sink';
 import { AppSettingsRecord, initAppSettingsRecord } from '../../core/store/app-settings-record';
 import { BlackListEntry } from '../../core/store/black-list-entry';
 import type { LocalStore } from '../../core/store/local-store';
-import { getRecordKey, replaceRecordKey } from '../../core/store/record-key';
+import { getRecordKey, recordKeyEntry, replaceRecordKey } from '../../core/store/record-key';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { DeviceDatabaseImpl } from './device-database-impl';
 import { openLocalStoreFixture } from '../../core/store/local-store-fixture';
@@ -87,6 +88,23 @@ const entry = (fields: Partial<ConstructorParameters<typeof BlackListEntry>[0]>)
 
 async function storeBlackList(...entries: BlackListEntry[]): Promise<void> {
   for (const e of entries) await store.blackListBox.put(e.uuid, e);
+}
+
+/** A secure store that fails every call while it is down, as one that is not ready yet. */
+class FlakySecureStore extends MemorySecureStore {
+  down = false;
+
+  override read(key: string, options: SecureStoreOptions): Promise<string | null> {
+    return this.down ? this.unavailable() : super.read(key, options);
+  }
+
+  override write(key: string, value: string, options: SecureStoreOptions): Promise<void> {
+    return this.down ? this.unavailable() : super.write(key, value, options);
+  }
+
+  private unavailable(): Promise<never> {
+    return Promise.reject(new Error('Secure store unavailable.'));
+  }
 }
 
 /** Lets every delivery that is already due reach its listener. */
@@ -613,6 +631,35 @@ describe('DeviceDatabase devices', () => {
     expect(await getRecordKey(store)).not.toEqual(oldKey);
   });
 
+  it('resets nothing when the record key cannot be read, and reads the devices once it can', async () => {
+    const secure = new FlakySecureStore();
+    await store.boxStore.close();
+    await open(secure);
+    const records = await storeDevices(headset, earbuds);
+    const keyText = secure.entries.get(recordKeyEntry);
+
+    // The next start, on which the secure store fails.
+    const next = await openLocalStoreFixture(secure);
+    for (const record of records) await next.deviceBox.put(record.uuid, record);
+    const nextLog = new RecordingLogSink();
+    const nextDb = new DeviceDatabaseImpl(next, nextLog);
+    secure.down = true;
+    expect(await nextDb.checkDecodeDeviceError()).toBe(true);
+    await expect(nextDb.getEDRPeripheralByUUID(uuidB)).rejects.toThrow(decodeErrorText);
+    expect(next.deviceBox.keys).toEqual([uuidA, uuidB]);
+    expect(secure.entries.get(recordKeyEntry)).toBe(keyText);
+    expect(secure.calls.filter((call) => call.op === 'write')).toHaveLength(1);
+    expect(nextLog.lines).toContainEqual(
+      line('decodePeripheral()', 'end with error', decodeErrorText, Level.error),
+    );
+
+    secure.down = false;
+    expect(await nextDb.checkDecodeDeviceError()).toBe(false);
+    expect((await nextDb.getEDRPeripheralByUUID(uuidB))?.deviceID).toBe('QK640-0002');
+    await nextDb.releaseStreams();
+    await next.boxStore.close();
+  });
+
   it.each([
     ['no device', []],
     ['a device that decrypts', [headset]],
@@ -656,6 +703,20 @@ describe('DeviceDatabase streams', () => {
     const stream = db.watchAllDevices();
     await delivered();
     await expect(stream.first()).resolves.toHaveLength(1);
+  });
+
+  it('keeps only the latest of 1,000 lists until its listener arrives', async () => {
+    const [record] = await storeDevices(headset);
+    const stream = db.watchAllDevices();
+    for (let i = 1; i <= 1000; i++) {
+      await db.updateDevice(record!.copyWith({ isConnected: i % 2 === 0, createdDate: time(i) }));
+    }
+    const lists: (readonly StoredPeripheral[])[] = [];
+    stream.listen((list) => lists.push(list));
+    await delivered();
+    expect(lists.map((list) => list.map((r) => [r.isConnected, r.createdDate]))).toEqual([
+      [[true, time(1000)]],
+    ]);
   });
 
   it('publishes the watched record on update only, also when it was unknown at first', async () => {

@@ -15,10 +15,15 @@ import { replaceRecordKey } from '../../core/store/record-key';
 import type { StoredPeripheral } from '../../core/store/stored-peripheral';
 import type { WalkThroughRecord } from '../../core/store/walk-through-record';
 import type { DeviceDatabase } from './device-database';
+import { RecordKeyUnavailableError } from './record-key-unavailable-error';
 import { StoredDeviceCodec } from './stored-device-codec';
 
 const silent: LogSink = { log: () => undefined };
 const leAudio = 2;
+
+/** Each list is the whole box: a list nobody has heard yet is stale once the next one comes. */
+const deviceListStream = (): StreamController<readonly StoredPeripheral[]> =>
+  new StreamController<readonly StoredPeripheral[]>({ keepLatestOnly: true });
 
 const newestFirst = (records: readonly StoredPeripheral[]): StoredPeripheral[] =>
   [...records].sort((a, b) => b.createdDate.getTime() - a.createdDate.getTime());
@@ -39,7 +44,7 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
   /** Encrypts profiles into records and reads them back; shared with the device repository. */
   readonly codec: StoredDeviceCodec;
   private readonly settings: StoredAppSettingsSource;
-  private listController = new StreamController<readonly StoredPeripheral[]>();
+  private listController = deviceListStream();
   private recordController = StreamController.broadcast<StoredPeripheral>();
   private currentUuid: string | null = null;
 
@@ -63,7 +68,7 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
 
   watchAllDevices(): Stream<readonly StoredPeripheral[]> {
     void this.listController.close();
-    this.listController = new StreamController<readonly StoredPeripheral[]>();
+    this.listController = deviceListStream();
     this.begin('getAllDevices()', 'begin');
     const count = this.devices.length;
     this.publishDeviceList();
@@ -354,21 +359,27 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
   async checkDecodeDeviceError(): Promise<boolean> {
     this.logger.log('checkDecodeDeviceError()', Level.info, { tag: 'begin', message: 'param(NA)' });
     const first = this.devices.isEmpty ? null : await this.getFirstDevice();
-    const failed = first !== null && !(await this.decodes(first));
-    if (failed) {
+    const outcome = first === null ? 'decodes' : await this.decodeOutcome(first);
+    if (outcome === 'undecodable') {
       await this.deleteAllDevice();
       await replaceRecordKey(this.localStore);
     }
     this.logger.log('checkDecodeDeviceError()', Level.info, { tag: 'end', message: 'param(NA)' });
-    return failed;
+    return outcome !== 'decodes';
   }
 
-  private async decodes(record: StoredPeripheral): Promise<boolean> {
+  /**
+   * A key that cannot be read is no verdict on the record: wiping the devices and replacing the
+   * key then would lose every device over a secure store that failed once.
+   */
+  private async decodeOutcome(
+    record: StoredPeripheral,
+  ): Promise<'decodes' | 'undecodable' | 'keyUnavailable'> {
     try {
       await this.codec.readDeviceProfile(record);
-      return true;
-    } catch {
-      return false;
+      return 'decodes';
+    } catch (error) {
+      return error instanceof RecordKeyUnavailableError ? 'keyUnavailable' : 'undecodable';
     }
   }
 

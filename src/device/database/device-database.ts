@@ -60,7 +60,10 @@ export interface DeviceDatabase {
   getAppSettings(): Promise<AppSettingsRecord>;
   updateAppLocalSettings(record: AppSettingsRecord): Promise<void>;
 
-  /** Whether the first stored device fails to decrypt; if so the devices and the key are reset. */
+  /**
+   * Whether the stored devices cannot be read now. When the first one fails to decrypt under the
+   * record key, the devices and the key are reset; when the key itself cannot be read, nothing is.
+   */
   checkDecodeDeviceError(): Promise<boolean>;
 }
 

@@ -14,9 +14,10 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { LocalStore } from '../../core/store/local-store';
-import { getRecordKey } from '../../core/store/record-key';
+import { getRecordCryptoKey } from '../../core/store/record-key';
 import { StoredPeripheral } from '../../core/store/stored-peripheral';
 import { RecordDecodeError } from './record-decode-error';
+import { RecordKeyUnavailableError } from './record-key-unavailable-error';
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
@@ -50,7 +51,10 @@ export class StoredDeviceCodec {
   async encodePeripheralForXro(profile: DeviceProfile): Promise<Uint8Array | null> {
     try {
       const text = JSON.stringify(deviceProfileToJson(profile));
-      return await aesGcmEncrypt(await getRecordKey(this.localStore), utf8Encoder.encode(text));
+      return await aesGcmEncrypt(
+        await getRecordCryptoKey(this.localStore),
+        utf8Encoder.encode(text),
+      );
     } catch {
       this.logger.log('encodePeripheralForXro()', Level.error, {
         tag: 'end with error',
@@ -60,14 +64,23 @@ export class StoredDeviceCodec {
     }
   }
 
-  /** The profile a stored record holds; fails with a `RecordDecodeError`. */
+  /**
+   * The profile a stored record holds; fails with a `RecordDecodeError`, which is a
+   * `RecordKeyUnavailableError` when the record key itself cannot be read.
+   */
   readDeviceProfile(record: StoredPeripheral): Promise<DeviceProfile> {
     return this.decodePeripheral(record);
   }
 
   private async decodePeripheral(record: StoredPeripheral): Promise<DeviceProfile> {
+    let key: CryptoKey;
     try {
-      const key = await getRecordKey(this.localStore);
+      key = await getRecordCryptoKey(this.localStore);
+    } catch {
+      this.logDecodeError();
+      throw new RecordKeyUnavailableError();
+    }
+    try {
       const sealed = record.encodedData;
       if (sealed === null) return deviceProfileFromStoredPeripheral(record);
       if (sealed.length < aesGcmNonceLength + aesGcmTagLength) throw new RangeError('too short');
@@ -77,11 +90,15 @@ export class StoredDeviceCodec {
       }
       return deviceProfileFromJson(json as Record<string, unknown>, record);
     } catch {
-      this.logger.log('decodePeripheral()', Level.error, {
-        tag: 'end with error',
-        message: ErrorCodes.databaseRecordDecodeError.text,
-      });
+      this.logDecodeError();
       throw new RecordDecodeError();
     }
+  }
+
+  private logDecodeError(): void {
+    this.logger.log('decodePeripheral()', Level.error, {
+      tag: 'end with error',
+      message: ErrorCodes.databaseRecordDecodeError.text,
+    });
   }
 }

@@ -11,6 +11,7 @@ import {
   SideToneDataSchema,
 } from '../messages/gen/norvane_channel_pb';
 import type { DeviceProfile } from '../profile/device-profile';
+import { MultiClientJob } from '../refresh/multi-client-job';
 import type { ListenJobs } from './listen-jobs';
 import {
   deviceLinkFixture,
@@ -342,6 +343,116 @@ describe('a listen job writes what the device reports into the stored profile', 
 
     expect(fixture.saved).toEqual([]);
     expect(fixture.pull).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a run that another run of the same setting replaces', () => {
+  it.each<[string, (jobs: ListenJobs) => void, (jobs: ListenJobs) => void]>([
+    [
+      'the refresh replaces the pull',
+      (j) => j.getBusyLight(false),
+      (j) => j.getBusyLight(true, true),
+    ],
+    [
+      'the pull replaces the refresh',
+      (j) => j.getBusyLight(true, true),
+      (j) => j.getBusyLight(false),
+    ],
+  ])(
+    'moves its own queue on when %s, and the answer moves the other',
+    async (_case, first, second) => {
+      const fixture = jobsFixture();
+      first(fixture.jobs);
+      second(fixture.jobs);
+      expect(fixture.pull.mock.calls.length + fixture.refresh.mock.calls.length).toBe(1);
+      fixture.reply('getBusyLightStatus', true);
+      fixture.reply('getBusyLightStatus', false);
+      await settle();
+
+      expect(fixture.pull).toHaveBeenCalledTimes(1);
+      expect(fixture.refresh).toHaveBeenCalledTimes(1);
+      expect(fixture.lastSaved().isBusyLight).toBe(false);
+    },
+  );
+
+  it.each<[string, (jobs: ListenJobs) => void]>([
+    ['the preset read of the pull', (j) => j.getPeq(false)],
+    ['the custom equalizer read of the pull', (j) => j.customEQInitialData(false)],
+  ])('of the custom equalizer moves the refresh queue on when %s takes it over', (_case, next) => {
+    const fixture = jobsFixture();
+    fixture.jobs.customEQInitialData(true, true);
+    next(fixture.jobs);
+    expect(fixture.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('of the noise control moves the pull on when the earbuds are asked instead', () => {
+    const fixture = jobsFixture();
+    fixture.jobs.ancListenJob(false);
+    fixture.jobs.customAncListenJob(true, true);
+    expect(fixture.pull).toHaveBeenCalledTimes(1);
+    expect(fixture.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('of the hosts moves the pull on when the connection check reads them again', async () => {
+    const fixture = jobsFixture();
+    fixture.jobs.getMultiHost(false);
+    await settle();
+    fixture.jobs.getMultiHost(true);
+    await settle();
+    expect(fixture.pull).toHaveBeenCalledTimes(1);
+    fixture.reply('getMultiHostName', hostNames('Phone'));
+    await settle();
+    expect(fixture.pull).toHaveBeenCalledTimes(1);
+  });
+
+  it('left behind by the end of its session moves nothing when the setting is read again', () => {
+    const fixture = jobsFixture();
+    fixture.jobs.getBusyLight(false);
+    fixture.repository.subscriptions.cancelAll();
+    fixture.jobs.getBusyLight(true, true);
+    expect(fixture.pull).not.toHaveBeenCalled();
+  });
+
+  describe('with the real queues', () => {
+    function queues() {
+      const fixture = deviceLinkFixture();
+      fixture.connect(headsetProfile);
+      const { dataPullQueue: pull, multiClientQueue: refresh } = fixture.link;
+      const name = headsetProfile.deviceName;
+      const reportChanged = (kind: MultiClientJob['kind']) =>
+        refresh.enqueueMultiClientJob(new MultiClientJob(kind, name));
+      return { fixture, pull, refresh, name, reportChanged };
+    }
+
+    it('a refresh that takes over the running read moves the pull on, and the refresh queue after it', async () => {
+      const { fixture, pull, refresh, name, reportChanged } = queues();
+      pull.startSettingsPull(name);
+      expect(pull.currentJob?.kind).toBe('voiceGuidance');
+      reportChanged('voiceGuidance');
+      expect(pull.currentJob?.kind).toBe('sideTone');
+      fixture.reply('getVoiceGuidanceStatus', true);
+      await settle();
+      reportChanged('busyLight');
+      expect(refresh.currentJob?.kind).toBe('busyLight');
+      expect(fixture.calls.at(-1)).toBe('getBusyLightStatus');
+    });
+
+    it('a pull that takes over the running refresh moves the refresh queue on, and the pull after it', async () => {
+      const { fixture, pull, refresh, name, reportChanged } = queues();
+      reportChanged('busyLight');
+      fixture.answer('getVoiceGuidanceStatus', true);
+      fixture.answer('getSideTone', create(SideToneDataSchema, { isEnable: true }));
+      pull.startSettingsPull(name);
+      await settle();
+      expect(pull.currentJob?.kind).toBe('busyLight');
+      expect(refresh.currentJob).toBeNull();
+      fixture.reply('getBusyLightStatus', true);
+      await settle();
+      expect(pull.currentJob?.kind).toBe('micAiMic');
+      reportChanged('voiceGuidance');
+      await settle();
+      expect(refresh.pendingJobs).toEqual([]);
+    });
   });
 });
 

@@ -58,6 +58,12 @@ interface SettingJob<T> {
   readonly beforeError?: () => Promise<void>;
 }
 
+/** A run still open on a subscription, and how it moves on its queue when it is replaced. */
+interface OpenRun {
+  readonly subscription: Subscription;
+  readonly settle: () => void;
+}
+
 const isHeadsetName = (name: string): boolean =>
   nameIsQH1800(name) || nameIsQH4600(name) || nameIsQH8600(name);
 
@@ -66,9 +72,17 @@ const isHeadsetName = (name: string): boolean =>
  * get-stream, writes every value into the session's live state and commits it. Its first value or
  * first error starts the next request of the queue that ran it; the subscription stays open, so
  * later pushes keep the stored profile true. A new run of a job lets go of its previous
- * subscription first.
+ * subscription first, and the run it replaces moves its queue on then: every run moves its queue
+ * on exactly once.
  */
 export class ListenJobs {
+  /**
+   * The run behind each subscription a job holds. A run waits for its subscription's first value
+   * or error; when another run takes the subscription over first, that answer never comes, so the
+   * replaced run moves its queue on there and then.
+   */
+  private readonly openRuns = new Map<JobSubscriptionName, OpenRun>();
+
   constructor(
     private readonly repository: DeviceRepository,
     private readonly logger: LogSink,
@@ -288,7 +302,7 @@ export class ListenJobs {
   customAncListenJob(pullAdvanced: boolean, fromRefresh = false): void {
     if (!fromRefresh) this.logBegin('customAncListenJob');
     if (pullAdvanced) {
-      this.repository.subscriptions.cancel('noiseControlSubscription');
+      this.cancel('noiseControlSubscription');
       this.repository.queryNoiseControl().catch(reportUncaughtError);
     } else {
       this.queues.advanceDataPull();
@@ -298,7 +312,7 @@ export class ListenJobs {
 
   getPeq(pullAdvanced: boolean, fromRefresh = false): void {
     if (!fromRefresh) this.logBegin('getPeq');
-    this.repository.subscriptions.restart('presetListSubscription', () =>
+    this.restart('presetListSubscription', null, () =>
       this.watchPeqList().listen((items) => this.onPresetList(items)),
     );
     if (!pullAdvanced) this.readCustomEqOnce();
@@ -322,7 +336,7 @@ export class ListenJobs {
   customEQInitialData(pullAdvanced: boolean, fromRefresh = false): void {
     const run = { pullAdvanced, fromRefresh };
     if (!fromRefresh) this.logBegin('customEQInitialData');
-    const subscription = this.repository.subscriptions.restart('customEqSubscription', () =>
+    const subscription = this.restart('customEqSubscription', this.settleRun(run), () =>
       this.watchCustomEq(true).listen(
         (values) => {
           this.dropCustomEqRead(subscription);
@@ -373,7 +387,7 @@ export class ListenJobs {
         this.queues.advanceDataPull();
       }
     };
-    repository.subscriptions.restart('batterySubscription', () =>
+    this.restart('batterySubscription', advance, () =>
       this.native.getBatteryInfo().listen((info) => void this.onBattery(info, advance), {
         onError: () => {
           this.logError('getBattery()', ErrorCodes.batteryInfoError);
@@ -391,11 +405,11 @@ export class ListenJobs {
     const run = { pullAdvanced, fromRefresh: false };
     if (!pullAdvanced) this.logBegin('getMultiHost');
     const names = new Set<string>();
-    this.repository.subscriptions.cancel('multiHostSubscription');
+    this.cancel('multiHostSubscription');
     const live = this.live;
     if (live !== null) live.hosts = [];
     void commitOrReport(this.repository).then(() => {
-      this.repository.subscriptions.restart('multiHostSubscription', () =>
+      this.restart('multiHostSubscription', this.settleRun(run), () =>
         this.native.getMultiHostName().listen((bytes) => void this.onMultiHost(bytes, names, run), {
           onError: () => {
             this.logError('getMultiHostName()', ErrorCodes.multiHostError);
@@ -449,11 +463,53 @@ export class ListenJobs {
   /** The common shape of a job: "begin", a fresh subscription, and its value and error handlers. */
   private follow<T>(job: SettingJob<T>, run: JobRun, logBegin = true): void {
     if (logBegin && !run.fromRefresh) this.logBegin(job.logName);
-    this.repository.subscriptions.restart(job.subscription, () =>
+    this.restart(job.subscription, this.settleRun(run), () =>
       job.stream().listen((value) => void this.onValue(job, run, value), {
         onError: () => void this.onError(job, run),
       }),
     );
+  }
+
+  /**
+   * Subscribes under the name in place of the subscription there. `settle` is how the new run
+   * moves its queue on should it be replaced in turn; null for a read that advances no queue.
+   */
+  private restart(
+    name: JobSubscriptionName,
+    settle: (() => void) | null,
+    subscribe: () => Subscription,
+  ): Subscription {
+    const replaced = this.takeOpenRun(name);
+    const subscription = this.repository.subscriptions.restart(name, subscribe);
+    if (settle !== null) this.openRuns.set(name, { subscription, settle });
+    replaced?.settle();
+    return subscription;
+  }
+
+  /** Lets go of the subscription under the name; the run behind it moves its queue on. */
+  private cancel(name: JobSubscriptionName): void {
+    const replaced = this.takeOpenRun(name);
+    this.repository.subscriptions.cancel(name);
+    replaced?.settle();
+  }
+
+  /**
+   * The open run under the name, if its subscription is still the one held there: one that the
+   * session's end has cancelled belongs to a pull or refresh that no longer waits for it.
+   */
+  private takeOpenRun(name: JobSubscriptionName): OpenRun | undefined {
+    const open = this.openRuns.get(name);
+    this.openRuns.delete(name);
+    return open !== undefined && this.repository.subscriptions.get(name) === open.subscription
+      ? open
+      : undefined;
+  }
+
+  private settleRun(run: JobRun): () => void {
+    return () => {
+      this.advanceRefresh(run);
+      this.advancePull(run);
+    };
   }
 
   private async onValue<T>(job: SettingJob<T>, run: JobRun, value: T): Promise<void> {
@@ -484,7 +540,7 @@ export class ListenJobs {
   /** The preset job's own read of the custom equalizer; it advances no queue. */
   private readCustomEqOnce(): void {
     this.logBegin('customEQInitialData');
-    const subscription = this.repository.subscriptions.restart('customEqSubscription', () =>
+    const subscription = this.restart('customEqSubscription', null, () =>
       this.watchCustomEq(false).listen(
         (values) => {
           this.dropCustomEqRead(subscription);
@@ -507,7 +563,7 @@ export class ListenJobs {
   /** Ends a one-value read; a newer read that has taken the field over is left alone. */
   private dropCustomEqRead(subscription: Subscription): void {
     if (this.repository.subscriptions.get('customEqSubscription') === subscription) {
-      this.repository.subscriptions.cancel('customEqSubscription');
+      this.cancel('customEqSubscription');
     } else {
       subscription.cancel();
     }

@@ -1,6 +1,8 @@
+// The ids the preset tiles and the home card give these presets, so the running one shows as its
+// own tile.
 const presetIndexes: ReadonlyMap<string, number> = new Map([
-  ['Bass Boost', 2],
-  ['Speech Boost', 3],
+  ['Speech Boost', 2],
+  ['Bass Boost', 3],
   ['Treble Boost', 4],
   ['Customize EQ1', 101],
 ]);

@@ -3,6 +3,7 @@ import {
   type DescField,
   type DescMessage,
   type MessageShape,
+  type UnknownField,
 } from '@bufbuild/protobuf';
 import { reflect, type ReflectMessage } from '@bufbuild/protobuf/reflect';
 import { BinaryReader, WireType } from '@bufbuild/protobuf/wire';
@@ -34,7 +35,8 @@ function reflectedText(message: ReflectMessage, indent: string): string {
     }
   }
   for (const unknown of message.getUnknown() ?? []) {
-    text += `${indent}${unknown.no}: ${unknownValueText(unknown.wireType, unknown.data)}\n`;
+    const declared = message.desc.fields.find((field) => field.number === unknown.no);
+    text += `${indent}${unknown.no}: ${unknownValueText(unknown, declared?.fieldKind === 'enum')}\n`;
   }
   return text;
 }
@@ -98,11 +100,30 @@ function bytesText(bytes: Uint8Array): string {
   return `[${bytes.join(', ')}]`;
 }
 
-function unknownValueText(wireType: WireType, data: Uint8Array): string {
-  const reader = new BinaryReader(data);
+/**
+ * A field the runtime could not place: an enumeration number without a member, or a field this
+ * schema does not know. Its bytes need not fit the wire type it came with (the runtime keeps an
+ * enumeration number as a varint whatever type it arrived in), so bytes that do not are shown as
+ * they are: a log line must never fail over what it shows.
+ */
+function unknownValueText(unknown: UnknownField, isEnum: boolean): string {
+  const { wireType, data } = unknown;
+  try {
+    const reader = new BinaryReader(data);
+    const text = wireValueText(reader, wireType, isEnum);
+    if (text !== null && reader.pos === data.length) return text;
+  } catch {
+    // Bytes that run out before their value ends.
+  }
+  return bytesText(data);
+}
+
+/** Null for a group, which has no value of its own to show. */
+function wireValueText(reader: BinaryReader, wireType: WireType, isEnum: boolean): string | null {
   switch (wireType) {
     case WireType.Varint:
-      return reader.uint64().toString();
+      // Enumeration numbers are 32-bit and signed; -1 travels as ten bytes of varint.
+      return isEnum ? String(reader.int32()) : reader.uint64().toString();
     case WireType.Bit32:
       return String(reader.fixed32());
     case WireType.Bit64:
@@ -110,6 +131,6 @@ function unknownValueText(wireType: WireType, data: Uint8Array): string {
     case WireType.LengthDelimited:
       return bytesText(reader.bytes());
     default:
-      return bytesText(data);
+      return null;
   }
 }

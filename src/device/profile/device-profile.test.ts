@@ -255,6 +255,29 @@ describe('DeviceProfile JSON', () => {
     expect(() => DeviceProfile.fromJson(json, record)).toThrow(TypeError);
   });
 
+  it.each([
+    ['the first instant of year 0', '0000-01-01T00:00:00.000Z'],
+    ['the last instant of year 9999', '9999-12-31T23:59:59.999Z'],
+    ['year 0 given with an offset that keeps it in year 0', '0000-01-01T05:00:00+04:00'],
+  ])('writes back %s in a form it reads again', (_case, text) => {
+    const profile = DeviceProfile.fromJson(
+      { deviceType: 'earbuds', leftLocTimeStamp: text },
+      record,
+    );
+    const again = DeviceProfile.fromJson(throughJsonText(profile), record);
+    expect(again.leftLocTimeStamp?.getTime()).toBe(profile.leftLocTimeStamp?.getTime());
+    expect(again.equals(profile)).toBe(true);
+  });
+
+  it.each([
+    ['before year 0 once its offset is applied', '0000-01-01T00:30:00+01:00'],
+    ['after year 9999 once its offset is applied', '9999-12-31T23:30:00-01:00'],
+  ])('refuses a time stamp %s, which it could not write back', (_case, text) => {
+    expect(() =>
+      DeviceProfile.fromJson({ deviceType: 'earbuds', rightLocTimeStamp: text }, record),
+    ).toThrow(new TypeError('rightLocTimeStamp is no ISO-8601 date-time'));
+  });
+
   it('keeps values out of its error texts', () => {
     expect(() => DeviceProfile.fromJson({ deviceType: 'headSet', deviceName: 42 }, record)).toThrow(
       'deviceName has a value of the wrong kind',

@@ -9,6 +9,7 @@ import {
   type DeviceProfileField,
   type DeviceProfileFields,
 } from './device-profile-fields';
+import { parsePlaceTime } from './place-time';
 import { pressFieldNames, type PressFieldName } from './press-field';
 import { profileText } from './profile-text';
 
@@ -257,11 +258,18 @@ const isoDateTime =
   /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
 
 function parseIsoDateTime(key: string, value: unknown): Date {
-  if (typeof value !== 'string' || !isoDateTime.test(value)) {
-    throw new TypeError(`${key} is no ISO-8601 date-time`);
+  const refused = () => new TypeError(`${key} is no ISO-8601 date-time`);
+  if (typeof value !== 'string' || !isoDateTime.test(value)) throw refused();
+  let date: Date;
+  try {
+    // Kept to the microsecond: the newer of two earbud places is told by its microseconds.
+    date = parsePlaceTime(value);
+  } catch {
+    throw refused();
   }
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`${key} is no ISO-8601 date-time`);
+  // An offset can carry a stamp of year 0 or 9999 out of the four-digit years; its UTC form, which
+  // is what a save writes, would then fail this very check at the next load.
+  if (!isoDateTime.test(date.toISOString())) throw refused();
   return date;
 }
 

@@ -37,7 +37,7 @@ async function eventually(check: () => void | Promise<void>): Promise<void> {
       await check();
       return;
     } catch (error) {
-      if (turn >= 2000) throw error;
+      if (turn >= 20_000) throw error;
     }
     await vi.advanceTimersByTimeAsync(0);
     await new Promise<void>((resolve) => setImmediate(resolve));

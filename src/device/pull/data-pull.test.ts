@@ -173,7 +173,7 @@ describe('the data pull', () => {
       deviceID: 'NV1',
       fwVersion: '0x125', // the QH8600 reports its version as it is shown
       masterBatteryPercentage: 80,
-      peqIndex: 2,
+      peqIndex: 3,
       gainValuesList: '[0.0, 0.0]',
       ancType: 1,
       ancLevel: 2,

@@ -49,7 +49,7 @@ export async function eventually(check: () => void | Promise<void>): Promise<voi
       await check();
       return;
     } catch (error) {
-      if (turn >= 2000) throw error;
+      if (turn >= 20_000) throw error;
     }
     await vi.advanceTimersByTimeAsync(0);
     await new Promise<void>((resolve) => setImmediate(resolve));

@@ -192,8 +192,12 @@ export class DeviceConnectionRoads {
   private async startSearch(run: SearchRun): Promise<void> {
     const repository = this.repository;
     const native = repository.nativeService;
-    const edrList = await native.getEDR('Home');
-    const supported = await native.isLEASupport();
+    // A phone that never tells its links would hold the search, and the screen waiting on it, for
+    // ever: it gets the search's own time to answer, and the search then fails like a refusal.
+    const [edrList, supported] = await this.withinSearchTime(async () => {
+      const links = await native.getEDR('Home');
+      return [links, await native.isLEASupport()] as const;
+    });
     if (run.superseded) return;
     this.log('searchAndConnect', {
       tag: 'getConnectedEDR',
@@ -329,6 +333,25 @@ export class DeviceConnectionRoads {
     this.log('connectRetrieveDataTimer', { message: 'timeout' });
     repository.dataPullTimer?.cancel();
     repository.dataPullTimer = null;
+  }
+
+  private withinSearchTime<T>(ask: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.repository.clock.setTimeout(
+        () => reject(new Error('The phone did not report its Bluetooth links in time')),
+        connectTiming.searchMs,
+      );
+      ask().then(
+        (value) => {
+          timer.cancel();
+          resolve(value);
+        },
+        (error: unknown) => {
+          timer.cancel();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
   }
 
   private wait(ms: number): Promise<void> {

@@ -4,7 +4,9 @@ import { DeviceType } from '../../core/store/device-type';
 import { ancState, type AncState } from '../profile/anc-state';
 import { DeviceProfile } from '../profile/device-profile';
 import { sideToneState } from '../profile/side-tone-state';
+import type { Stream } from '../../platform/state/stream';
 import { linkedDevice, repositoryFixture, settle } from './device-repository-fixture';
+import type { DeviceRepositoryImpl } from './device-repository-impl';
 
 const hex = (text: string): Uint8Array =>
   Uint8Array.from(
@@ -61,17 +63,71 @@ describe('state streams', () => {
     expect(second).toEqual([sideToneState(false, 0), sideToneState(true, 4)]);
   });
 
-  it('keeps values for a listener that arrives late, and seeds the profile watch with the current profile', async () => {
+  it('seeds the profile watch with the current profile, and keeps only a later one for a listener that arrives late', async () => {
     const { repository } = repositoryFixture();
+    const seeded: DeviceProfile[] = [];
+    repository.watchCurrentProfile().listen((p) => seeded.push(p));
     const stream = repository.watchCurrentProfile();
     repository.liveProfileController.add(earbuds);
     const seen: DeviceProfile[] = [];
     stream.listen((p) => seen.push(p));
     await settle();
-    expect(seen).toHaveLength(2);
-    expect(seen[0]!.equals(new DeviceProfile({ createdDate: seen[0]!.createdDate }))).toBe(true);
-    expect(seen[1]).toBe(earbuds);
+    expect(seeded).toHaveLength(1);
+    expect(seeded[0]!.equals(new DeviceProfile({ createdDate: seeded[0]!.createdDate }))).toBe(
+      true,
+    );
+    expect(seen).toEqual([earbuds]);
   });
+
+  const profileNumbered = (i: number) =>
+    new DeviceProfile({ uuid: `AA:BB:CC:00:00:${i}`, createdDate: new Date(0) });
+
+  /** Per stream: its watch, the controller the repository holds now, one write, the 1,000th value. */
+  const wholeStateStreams: [
+    string,
+    (r: DeviceRepositoryImpl) => Stream<unknown>,
+    (r: DeviceRepositoryImpl) => Stream<unknown>,
+    (r: DeviceRepositoryImpl, i: number) => void,
+    unknown,
+  ][] = [
+    [
+      'noise-control',
+      (r) => r.watchAncState(),
+      (r) => r.ancStateController.stream,
+      (r, i) => r.publishAncState(ancState(2, i)),
+      ancState(2, 1000),
+    ],
+    [
+      'sidetone',
+      (r) => r.watchSideToneState(),
+      (r) => r.sideToneStateController.stream,
+      (r, i) => r.publishSideToneState(sideToneState(true, i)),
+      sideToneState(true, 1000),
+    ],
+    [
+      'current-profile',
+      (r) => r.watchCurrentProfile(),
+      (r) => r.liveProfileController.stream,
+      (r, i) => r.liveProfileController.add(profileNumbered(i)),
+      profileNumbered(1000),
+    ],
+  ];
+
+  it.each(wholeStateStreams)(
+    'keeps only the latest of 1,000 %s values until its listener arrives',
+    async (_name, watch, held, write, latest) => {
+      for (const asked of [true, false]) {
+        const { repository } = repositoryFixture();
+        // Not asked for: the stream the repository holds from the start, which nobody hears.
+        const stream = asked ? watch(repository) : held(repository);
+        for (let i = 1; i <= 1000; i++) write(repository, i);
+        const seen: unknown[] = [];
+        stream.listen((value) => seen.push(value));
+        await settle();
+        expect(seen).toEqual([latest]);
+      }
+    },
+  );
 
   it('loses a permission value that nobody hears', async () => {
     const { repository } = repositoryFixture();
@@ -166,6 +222,23 @@ describe('vendor replies', () => {
     const { repository, saved } = withSession();
     await repository.handleVendorReply(hex('05 5b 0b 00 2d 00 00 01 10 00 00 00 00 07 01'));
     expect(saved.at(-1)!.notInCallPress1).toEqual([-1, 16]);
+  });
+
+  it('ignores every earbuds reply while a headset session is open', async () => {
+    const { repository, native, saved, live } = withSession(
+      earbuds.copyWith({ deviceType: DeviceType.headSet, masterBatteryPercentage: 55 }),
+    );
+    for (const reply of [
+      '05 5b 06 00 c7 0c 00 e4 00 80',
+      '05 5b 05 00 46 00 00 02 30',
+      '05 5b 0b 00 2d 00 00 01 10 00 00 00 00 07 01',
+      '05 5b 03 00 2c 00 00',
+    ]) {
+      await repository.handleVendorReply(hex(reply));
+    }
+    expect(sentFrames(native)).toEqual([]);
+    expect(saved).toEqual([]);
+    expect(live.masterBatteryPercentage).toBe(55);
   });
 
   it.each([

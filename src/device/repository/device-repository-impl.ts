@@ -32,10 +32,19 @@ import type { DeviceLinkSeams, DeviceRepository } from './device-repository';
 import { DeviceSession } from './device-session';
 import { ForgetDeviceJob } from './forget-device';
 import { JobSubscriptions } from './job-subscriptions';
+import { PeripheralSearches } from './peripheral-searches';
 import type { ProfileRecordCodec } from './profile-record-codec';
 import { handleVendorReply } from './vendor-reply-handler';
 
 const dataPullDelayMs = 300;
+
+/**
+ * The stream of a value that is each time a whole state: until someone listens, only the latest
+ * is worth keeping.
+ */
+function stateStream<T>(): StreamController<T> {
+  return new StreamController<T>({ keepLatestOnly: true });
+}
 
 /** Values added after the app has closed a stream have no one left to reach. */
 function addIfOpen<T>(controller: StreamController<T>, value: T): void {
@@ -54,11 +63,11 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   offlineResetPending = true;
   connectController = new StreamController<DeviceProfile>();
   foundDevicesController = new StreamController<DeviceProfile[]>();
-  liveProfileController = new StreamController<DeviceProfile>();
+  liveProfileController = stateStream<DeviceProfile>();
   lastAncState: AncState = initialAncState;
   lastSideToneState: SideToneState = initialSideToneState;
-  ancStateController = new StreamController<AncState>();
-  sideToneStateController = new StreamController<SideToneState>();
+  ancStateController = stateStream<AncState>();
+  sideToneStateController = stateStream<SideToneState>();
   watchedDeviceController = new StreamController<DeviceProfile>();
   watchedDeviceSubscription: Subscription | null = null;
   searchTimer: Timer | null = null;
@@ -67,12 +76,13 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   autoSearchWindowTimer: Timer | null = null;
   readonly btPermissionController = StreamController.broadcast<number>();
   btPermissionSubscription: Subscription | null = null;
-  presetResultController = new StreamController<unknown>();
-  customEqResultController = new StreamController<unknown>();
+  presetResultController = new StreamController<string>();
+  customEqResultController = new StreamController<string>();
   scanSubscription: Subscription | null = null;
   private readonly scan: PeripheralScan;
   private readonly roads: DeviceConnectionRoads;
   private readonly forgetJob: ForgetDeviceJob;
+  private readonly searches: PeripheralSearches;
 
   constructor(
     readonly nativeService: NativeService,
@@ -86,6 +96,7 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     this.scan = new PeripheralScan(nativeService, logger);
     this.roads = new DeviceConnectionRoads(this, codec, seams, this.scan);
     this.forgetJob = new ForgetDeviceJob(this, codec, blackList);
+    this.searches = new PeripheralSearches(this);
   }
 
   openSession(profile: DeviceProfile): DeviceSession {
@@ -153,19 +164,19 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   }
 
   watchAncState(): Stream<AncState> {
-    this.ancStateController = new StreamController<AncState>();
+    this.ancStateController = stateStream<AncState>();
     this.ancStateController.add(this.lastAncState);
     return this.ancStateController.stream;
   }
 
   watchSideToneState(): Stream<SideToneState> {
-    this.sideToneStateController = new StreamController<SideToneState>();
+    this.sideToneStateController = stateStream<SideToneState>();
     this.sideToneStateController.add(this.lastSideToneState);
     return this.sideToneStateController.stream;
   }
 
   watchCurrentProfile(): Stream<DeviceProfile> {
-    this.liveProfileController = new StreamController<DeviceProfile>();
+    this.liveProfileController = stateStream<DeviceProfile>();
     this.liveProfileController.add(this.currentProfile);
     return this.liveProfileController.stream;
   }
@@ -284,6 +295,24 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     this.scan.stopPeripheralScan();
   }
 
+  autoGetAvailablePeripherals(
+    edrHashes: readonly string[],
+    storedProfiles: readonly DeviceProfile[],
+    leaSupported: boolean,
+    lea: LEAResult | null,
+  ): Stream<DeviceProfile[]> {
+    return this.searches.autoGetAvailablePeripherals(edrHashes, storedProfiles, leaSupported, lea);
+  }
+
+  getAvailablePeripherals(
+    edrHashes: readonly string[],
+    storedProfiles: readonly DeviceProfile[],
+    leaSupported: boolean,
+    kind: DeviceType,
+  ): Stream<DeviceProfile[]> {
+    return this.searches.getAvailablePeripherals(edrHashes, storedProfiles, leaSupported, kind);
+  }
+
   readDeviceProfile(record: StoredPeripheral): Promise<DeviceProfile> {
     return this.roads.readDeviceProfile(record);
   }
@@ -342,6 +371,10 @@ export class DeviceRepositoryImpl implements DeviceRepository {
 
   watchAppPackageInfo(): Stream<AppPackageInfo> {
     return this.nativeService.getAppPackageInfo();
+  }
+
+  openUrl(url: string): Promise<unknown> {
+    return this.nativeService.openURL(url);
   }
 
   /**

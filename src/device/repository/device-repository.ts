@@ -71,8 +71,8 @@ export interface DeviceRepository {
   autoSearchWindowTimer: Timer | null;
   readonly btPermissionController: StreamController<number>;
   btPermissionSubscription: Subscription | null;
-  presetResultController: StreamController<unknown>;
-  customEqResultController: StreamController<unknown>;
+  presetResultController: StreamController<string>;
+  customEqResultController: StreamController<string>;
   scanSubscription: Subscription | null;
 
   /** A new session for the profile's device, which becomes the open one. */
@@ -128,6 +128,23 @@ export interface DeviceRepository {
     type?: DeviceType | null,
   ): Stream<LiveDeviceState[]>;
   stopPeripheralScan(): void;
+  /**
+   * The automatic search's 3-second window over the scan: its stream gets exactly one list (see
+   * `PeripheralSearches`). `lea` is the LE Audio answer, null when there is none to count.
+   */
+  autoGetAvailablePeripherals(
+    edrHashes: readonly string[],
+    storedProfiles: readonly DeviceProfile[],
+    leaSupported: boolean,
+    lea: LEAResult | null,
+  ): Stream<DeviceProfile[]>;
+  /** The manual search's scan for one kind: a list of the new devices per batch. */
+  getAvailablePeripherals(
+    edrHashes: readonly string[],
+    storedProfiles: readonly DeviceProfile[],
+    leaSupported: boolean,
+    kind: DeviceType,
+  ): Stream<DeviceProfile[]>;
 
   readDeviceProfile(record: StoredPeripheral): Promise<DeviceProfile>;
   getAllProfiles(): Promise<DeviceProfile[]>;
@@ -156,6 +173,8 @@ export interface DeviceRepository {
   disposeRepository(): Promise<void>;
   /** The app's package information from the native side. */
   watchAppPackageInfo(): Stream<AppPackageInfo>;
+  /** Asks the phone to open the address; the reply is the native side's. */
+  openUrl(url: string): Promise<unknown>;
 }
 
 export const DeviceRepositoryToken = createToken<DeviceRepository>('DeviceRepository');

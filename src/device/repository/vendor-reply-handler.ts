@@ -1,3 +1,4 @@
+import { DeviceType } from '../../core/store/device-type';
 import { ancState } from '../profile/anc-state';
 import { applyButtonMappingReply } from '../vendor/button-mapping-reply';
 import { VendorCommandId, VendorCommandType, vendorCommandIdOf } from '../vendor/vendor-command';
@@ -21,6 +22,9 @@ export async function handleVendorReply(
   if (reply.type === VendorCommandType.rejected) return;
   const payload = reply.payload;
   const live = repository.session?.liveState ?? null;
+  // Only earbuds speak this interface; a reply that outlives their session must not write into
+  // the next device's.
+  if (live !== null && live.deviceType !== DeviceType.earbuds) return;
   switch (vendorCommandIdOf(reply)) {
     case VendorCommandId.setButtonMapping:
       // The earbuds confirm the change but not the new map; a lost query leaves the old map shown.

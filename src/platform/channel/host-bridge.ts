@@ -111,7 +111,7 @@ export class PortLink {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
-      this.post({ kind: 'call', id, channel, bytes: message.slice() });
+      this.post({ kind: 'call', id, channel, bytes: message });
     });
   }
 
@@ -133,13 +133,31 @@ export class PortLink {
       // The caller gets the answer of a side without a handler; the fault itself is not hidden.
       reportUncaughtError(error);
     }
-    this.post({ kind: 'reply', id, bytes: bytes === null ? null : bytes.slice() });
+    this.post({ kind: 'reply', id, bytes });
   }
 
+  // The port copies what it carries. A small message that is all of its buffer crosses as it is;
+  // anything else is copied here first, so that the sender's buffer is never detached and never
+  // more than the message crosses, and a large copy then moves instead of being copied again.
   private post(message: PortMessage): void {
-    // The bytes are this end's own copy, so their buffer can move instead of being copied again.
-    this.port.postMessage(message, message.bytes ? [message.bytes.buffer] : []);
+    const bytes = message.bytes;
+    if (bytes === null || (bytes.length < copyOnPostBelow && ownsBuffer(bytes))) {
+      this.port.postMessage(message);
+      return;
+    }
+    const own = bytes.slice();
+    this.port.postMessage(
+      { ...message, bytes: own },
+      own.length < copyOnPostBelow ? [] : [own.buffer],
+    );
   }
+}
+
+/** Below this size, moving a buffer costs more than copying it. */
+const copyOnPostBelow = 16 * 1024;
+
+function ownsBuffer(bytes: Uint8Array): boolean {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
 }
 
 /**

@@ -110,17 +110,63 @@ describe('standard message codec', () => {
     expect(() => decodeMessage(bytes(input))).toThrow(`Message corrupted: ${text}`);
   });
 
-  it('reads a deeply nested list without exhausting the stack', () => {
-    const depth = 200_000;
-    const input = new Uint8Array(depth * 2 + 1);
-    for (let i = 0; i < depth; i++) input.set([0x0c, 0x01], i * 2);
-    let value = decodeMessage(input);
+  /** `levels` lists, each holding the next; the innermost holds null. */
+  const nestedLists = (levels: number): Uint8Array => {
+    const input = new Uint8Array(levels * 2 + 1);
+    for (let i = 0; i < levels; i++) input.set([0x0c, 0x01], i * 2);
+    return input;
+  };
+  const nestedValue = (levels: number, inner: EncodableValue = null): EncodableValue => {
+    let value = inner;
+    for (let i = 0; i < levels; i++) value = i % 2 === 0 ? [value] : new Map([['k', value]]);
+    return value;
+  };
+
+  it('reads and writes lists and maps nested 64 levels deep', () => {
+    expect(decodeMessage(encodeMessage(nestedValue(64)))).toStrictEqual(nestedValue(64));
+    let value = decodeMessage(nestedLists(64));
     let levels = 0;
-    while (Array.isArray(value)) {
-      value = value[0]!;
-      levels++;
-    }
-    expect([levels, value]).toEqual([depth, null]);
+    for (; Array.isArray(value); levels++) value = value[0]!;
+    expect([levels, value]).toEqual([64, null]);
+  });
+
+  it.each([65, 200_000])('refuses %i nested lists with a clear error', (levels) => {
+    expect(() => decodeMessage(nestedLists(levels))).toThrow(
+      'Message corrupted: list at offset 128 is nested deeper than 64 levels',
+    );
+  });
+
+  it('refuses an empty list one level too deep, as the writer does', () => {
+    const input = nestedLists(65);
+    input.set([0x0c, 0x00], 128);
+    expect(() => decodeMessage(input.subarray(0, 130))).toThrow(/nested deeper than 64 levels/);
+    expect(() => encodeMessage(nestedValue(64, []))).toThrow(
+      'Cannot encode lists and maps nested deeper than 64 levels',
+    );
+  });
+
+  it.each<[string, () => EncodableValue]>([
+    ['nested 100,000 levels deep', () => nestedValue(100_000)],
+    [
+      'that holds itself',
+      () => {
+        const list: EncodableValue[] = [];
+        list.push(list);
+        return list;
+      },
+    ],
+    [
+      'as a plain object that holds itself',
+      () => {
+        const object: { [key: string]: EncodableValue } = {};
+        object.self = object;
+        return object;
+      },
+    ],
+  ])('refuses to encode a value %s', (_case, value) => {
+    expect(() => encodeMessage(value())).toThrow(
+      'Cannot encode lists and maps nested deeper than 64 levels',
+    );
   });
 
   it.each<[string, unknown]>([

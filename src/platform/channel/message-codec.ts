@@ -55,6 +55,12 @@ const Type = {
   float32List: 14,
 } as const;
 
+/**
+ * Lists and maps nest at most this deep, in both directions: no channel value comes near it, and
+ * a value nested deeper would exhaust the stack of whoever walks it after decoding.
+ */
+const maxNestingDepth = 64;
+
 const int64Min = -(1n << 63n);
 const int64Max = (1n << 63n) - 1n;
 
@@ -274,7 +280,8 @@ function writeTypedList(
   writeItems();
 }
 
-function writeValue(buffer: WriteBuffer, value: EncodableValue): void {
+/** `depth` counts the lists and maps around the value. */
+function writeValue(buffer: WriteBuffer, value: EncodableValue, depth = 0): void {
   if (value === null || value === undefined) {
     buffer.byte(Type.null);
   } else if (typeof value === 'boolean') {
@@ -312,28 +319,39 @@ function writeValue(buffer: WriteBuffer, value: EncodableValue): void {
     );
   } else if (Array.isArray(value)) {
     const items = value as readonly EncodableValue[];
+    const inner = nestedDepth(depth);
     buffer.byte(Type.list);
     writeSize(buffer, items.length);
-    for (const item of items) writeValue(buffer, item);
+    for (const item of items) writeValue(buffer, item, inner);
   } else if (value instanceof Map) {
     const entries = value as ReadonlyMap<EncodableValue, EncodableValue>;
+    const inner = nestedDepth(depth);
     buffer.byte(Type.map);
     writeSize(buffer, entries.size);
     for (const [key, item] of entries) {
-      writeValue(buffer, key);
-      writeValue(buffer, item);
+      writeValue(buffer, key, inner);
+      writeValue(buffer, item, inner);
     }
   } else if (typeof value === 'object' && isPlainObject(value)) {
     const keys = Object.keys(value);
+    const inner = nestedDepth(depth);
     buffer.byte(Type.map);
     writeSize(buffer, keys.length);
     for (const key of keys) {
-      writeValue(buffer, key);
-      writeValue(buffer, value[key]);
+      writeValue(buffer, key, inner);
+      writeValue(buffer, value[key], inner);
     }
   } else {
     throw new Error(`Cannot encode a value of type ${describe(value)}`);
   }
+}
+
+/** The depth inside one more list or map; a value that refers to itself ends here too. */
+function nestedDepth(depth: number): number {
+  if (depth >= maxNestingDepth) {
+    throw new Error(`Cannot encode lists and maps nested deeper than ${maxNestingDepth} levels`);
+  }
+  return depth + 1;
 }
 
 /** A list or map whose items are still being read. */
@@ -364,9 +382,10 @@ function readTypedList<A>(
 
 /**
  * Reads one scalar or typed list, or opens a list or map whose items follow. Nesting is kept on an
- * explicit stack, so a hostile message of deeply nested lists cannot exhaust the call stack.
+ * explicit stack, and bounded: a hostile message of deeply nested lists exhausts neither the
+ * reader's stack nor that of whoever walks the value next.
  */
-function readItem(buffer: ReadBuffer): { value: StdValue } | OpenCollection {
+function readItem(buffer: ReadBuffer, depth: number): { value: StdValue } | OpenCollection {
   const offset = buffer.offset;
   const type = buffer.byte('type byte');
   switch (type) {
@@ -448,6 +467,11 @@ function readItem(buffer: ReadBuffer): { value: StdValue } | OpenCollection {
     case Type.list:
     case Type.map: {
       const kind = type === Type.list ? 'list' : 'map';
+      if (depth >= maxNestingDepth) {
+        throw new Error(
+          `Message corrupted: ${kind} at offset ${offset} is nested deeper than ${maxNestingDepth} levels`,
+        );
+      }
       const size = readSize(buffer, kind);
       const needed = kind === 'list' ? size : size * 2;
       // Every item takes at least one byte; a larger claim is a lie told before any allocation.
@@ -472,7 +496,7 @@ function toMap(items: StdValue[]): Map<StdValue, StdValue> {
 function readValue(buffer: ReadBuffer): StdValue {
   const open: OpenCollection[] = [];
   for (;;) {
-    const item = readItem(buffer);
+    const item = readItem(buffer, open.length);
     let value: StdValue;
     if ('value' in item) {
       value = item.value;
@@ -531,9 +555,23 @@ export type Envelope =
       readonly stacktrace: string | null;
     };
 
+// A channel speaks a small, fixed set of method names; each is encoded once, on its first call.
+// The bound keeps names that come from outside from growing the cache without end.
+const encodedMethodNames = new Map<string, Uint8Array>();
+const maxEncodedMethodNames = 512;
+
+function encodedMethodName(method: string): Uint8Array {
+  let encoded = encodedMethodNames.get(method);
+  if (encoded === undefined) {
+    encoded = encodeMessage(method);
+    if (encodedMethodNames.size < maxEncodedMethodNames) encodedMethodNames.set(method, encoded);
+  }
+  return encoded;
+}
+
 export function encodeMethodCall(method: string, args: EncodableValue): Uint8Array {
   const buffer = new WriteBuffer();
-  writeValue(buffer, method);
+  buffer.raw(encodedMethodName(method));
   writeValue(buffer, args);
   return buffer.done();
 }

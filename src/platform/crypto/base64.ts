@@ -1,20 +1,29 @@
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const values = new Map([...alphabet].map((c, i) => [c.charCodeAt(0), i]));
 
-/** Standard Base64 with padding. */
+const alphabetCodes = Uint8Array.from(alphabet, (c) => c.charCodeAt(0));
+const padCode = 61;
+const ascii = new TextDecoder();
+
+/**
+ * Standard Base64 with padding. The text is made in one piece from its character codes: a text
+ * grown a character at a time is held as a chain of one piece per character until something
+ * flattens it, thirty times its size, and encrypted log lines wait in memory in that form.
+ */
 export function base64Encode(bytes: Uint8Array): string {
-  let out = '';
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i] as number;
     const b = bytes[i + 1];
     const c = bytes[i + 2];
     const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += alphabet[n >> 18];
-    out += alphabet[(n >> 12) & 63];
-    out += b === undefined ? '=' : alphabet[(n >> 6) & 63];
-    out += c === undefined ? '=' : alphabet[n & 63];
+    out[o++] = alphabetCodes[n >> 18]!;
+    out[o++] = alphabetCodes[(n >> 12) & 63]!;
+    out[o++] = b === undefined ? padCode : alphabetCodes[(n >> 6) & 63]!;
+    out[o++] = c === undefined ? padCode : alphabetCodes[n & 63]!;
   }
-  return out;
+  return ascii.decode(out);
 }
 
 /**

@@ -10,6 +10,11 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Removes the file; fails when there is none. */
   deleteFile(path: string): Promise<void>;
+  /**
+   * Moves a file to another path in one step, replacing a file that is there: a reader sees the
+   * old file or the new one, never a part of either. Fails when there is no file to move.
+   */
+  rename(from: string, to: string): Promise<void>;
 }
 
 /** The directory part of a path: everything before its last "/" ("" for a top-level name). */

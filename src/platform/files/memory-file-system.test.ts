@@ -16,6 +16,19 @@ describe('MemoryFileSystem', () => {
     await expect(fs.deleteFile(`${root}/logs/app.txt`)).rejects.toThrow('No such file');
   });
 
+  it('renames a file over an existing one, and refuses a missing source', async () => {
+    const fs = new MemoryFileSystem([root]);
+    await fs.writeFile(`${root}/new.part`, new Uint8Array([7, 8]));
+    await fs.writeFile(`${root}/current.bin`, new Uint8Array([1]));
+    await fs.rename(`${root}/new.part`, `${root}/current.bin`);
+    expect(await fs.readFile(`${root}/current.bin`)).toEqual(new Uint8Array([7, 8]));
+    expect(await fs.exists(`${root}/new.part`)).toBe(false);
+    await expect(fs.rename(`${root}/new.part`, `${root}/current.bin`)).rejects.toThrow(
+      'No such file',
+    );
+    expect(await fs.readFile(`${root}/current.bin`)).toEqual(new Uint8Array([7, 8]));
+  });
+
   it('creates directories one level at a time only', async () => {
     const fs = new MemoryFileSystem([root]);
     await expect(fs.createDirectory(`${root}/a/b`)).rejects.toThrow('No such directory');

@@ -48,4 +48,16 @@ export class MemoryFileSystem implements FileSystem {
       ? Promise.resolve()
       : Promise.reject(new Error(`No such file: ${path}`));
   }
+
+  rename(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (bytes === undefined) return Promise.reject(new Error(`No such file: ${from}`));
+    if (!this.directories.has(parentOf(to))) {
+      return Promise.reject(new Error(`No such directory: ${parentOf(to)}`));
+    }
+    if (this.directories.has(to)) return Promise.reject(new Error(`Is a directory: ${to}`));
+    this.files.delete(from);
+    this.files.set(to, bytes);
+    return Promise.resolve();
+  }
 }

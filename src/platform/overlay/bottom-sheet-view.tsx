@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { nearestAnchor } from './nearest-anchor';
 import type { Overlay } from './overlay';
 import type { SheetEntry } from './overlay-entry';
+import { useHeadingLabel } from './use-heading-label';
 
 interface Drag {
   readonly pointerId: number;
@@ -18,6 +19,8 @@ export function BottomSheetView({
   readonly overlay: Overlay;
 }) {
   const frame = useRef<HTMLDivElement>(null);
+  const sheetFrame = useRef<HTMLDivElement>(null);
+  useHeadingLabel(sheetFrame);
   const drag = useRef<Drag | null>(null);
   const [fraction, setFraction] = useState(entry.initialAnchor);
   const [dragging, setDragging] = useState(false);
@@ -55,6 +58,8 @@ export function BottomSheetView({
     display: 'flex',
     flexDirection: 'column',
     transition: dragging ? 'none' : 'height 200ms ease-out',
+    // The sheet takes focus when it opens, to be announced; it is no control to ring.
+    outline: 'none',
   };
   return (
     <div ref={frame} style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
@@ -63,7 +68,7 @@ export function BottomSheetView({
         style={{ position: 'absolute', inset: 0, background: entry.barrierColor }}
         onClick={() => overlay.tapMask(entry.id)}
       />
-      <div role="dialog" aria-modal style={sheet}>
+      <div ref={sheetFrame} role="dialog" aria-modal tabIndex={-1} style={sheet}>
         <div
           data-testid="sheet-drag-handle"
           style={{ height: 24, flex: 'none', touchAction: 'none', cursor: 'grab' }}

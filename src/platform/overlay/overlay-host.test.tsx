@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay } from './overlay';
 import { OverlayHost } from './overlay-host';
@@ -26,6 +27,34 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('Device page')).toBeNull();
   });
 
+  it('names a sheet after the heading of the view it shows now', async () => {
+    const overlay = new Overlay();
+    render(<OverlayHost overlay={overlay} />);
+    // The sheet's content switches its own view; the sheet itself does not render again.
+    function Views() {
+      const [view, setView] = useState('main');
+      return view === 'main' ? (
+        <section>
+          <h2>Device</h2>
+          <button type="button" onClick={() => setView('settings')}>
+            Settings
+          </button>
+        </section>
+      ) : (
+        <h2>Device Settings</h2>
+      );
+    }
+    act(() => {
+      void overlay.showBottomSheet(() => <Views />, { anchors: [0, 0.9] });
+    });
+    expect(screen.getByRole('dialog', { name: 'Device' })).toBeTruthy();
+
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    });
+    expect(await screen.findByRole('dialog', { name: 'Device Settings' })).toBeTruthy();
+  });
+
   it('draws the drawer on its side and closes it by the back key', () => {
     const overlay = new Overlay();
     render(<OverlayHost overlay={overlay} />);
@@ -50,5 +79,108 @@ describe('OverlayHost', () => {
       fireEvent.click(screen.getByText('Inside'));
     });
     expect(screen.getByText('Inside')).toBeTruthy();
+  });
+});
+
+describe('OverlayHost focus', () => {
+  /** A page with a button behind the overlay, as the app root lays them out. */
+  function withPage() {
+    const overlay = new Overlay();
+    render(
+      <div>
+        <main>
+          <button type="button">Connect</button>
+        </main>
+        <OverlayHost overlay={overlay} />
+      </div>,
+    );
+    const page = screen.getByRole('main');
+    return { overlay, page };
+  }
+
+  const tab = (shift = false) => {
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey: shift });
+  };
+  const focused = () => (document.activeElement as HTMLElement | null)?.textContent;
+
+  it('makes the page inert and keeps Tab inside a dialog until it closes', () => {
+    const { overlay, page } = withPage();
+    screen.getByRole('button', { name: 'Connect' }).focus();
+    act(() => {
+      void overlay.showTaggedDialog('consent', () => (
+        <section>
+          <h2>Agree?</h2>
+          <button type="button">Yes</button>
+          <button type="button">No</button>
+        </section>
+      ));
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Agree?' });
+    expect(page.inert).toBe(true);
+    expect(document.activeElement).toBe(dialog);
+
+    const walk: (string | null | undefined)[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      tab();
+      walk.push(focused());
+    }
+    tab(true);
+    walk.push(focused());
+    tab(true);
+    walk.push(focused());
+    expect(walk).toEqual(['Yes', 'No', 'Yes', 'No', 'Yes', 'No']);
+
+    act(() => {
+      overlay.dismissDialog('consent');
+    });
+    expect(page.inert).toBe(false);
+    expect(focused()).toBe('Connect');
+  });
+
+  it('holds focus in the newest entry; an older one behind it is inert too', () => {
+    const { overlay, page } = withPage();
+    act(() => {
+      void overlay.showBottomSheet(() => <button type="button">In the sheet</button>, {
+        anchors: [0, 0.94],
+      });
+    });
+    act(() => {
+      void overlay.showTaggedDialog('loading', () => <p>Loading</p>, { dismissible: false });
+    });
+    const sheet = screen.getByRole('button', { name: 'In the sheet', hidden: true });
+    expect(sheet.closest('[inert]')).not.toBeNull();
+    tab();
+    expect(document.activeElement?.getAttribute('data-dialog-tag')).toBe('loading');
+
+    act(() => {
+      overlay.dismissDialog('loading');
+    });
+    expect(sheet.closest('[inert]')).toBeNull();
+    expect(page.inert).toBe(true);
+    act(() => {
+      overlay.dismissSheet();
+    });
+    expect(page.inert).toBe(false);
+  });
+
+  it('makes a page that comes in beneath an open dialog inert as well', () => {
+    const overlay = new Overlay();
+    const { rerender } = render(
+      <div>
+        <OverlayHost overlay={overlay} />
+      </div>,
+    );
+    act(() => {
+      void overlay.showTaggedDialog(undefined, () => <button type="button">OK</button>);
+    });
+    rerender(
+      <div>
+        <main>
+          <button type="button">Learn</button>
+        </main>
+        <OverlayHost overlay={overlay} />
+      </div>,
+    );
+    expect(screen.getByRole('main', { hidden: true }).inert).toBe(true);
   });
 });

@@ -17,6 +17,8 @@ export function SideDrawerView({
     width: entry.width,
     maxWidth: '100%',
     overflow: 'auto',
+    // The drawer takes focus when it opens; it is no control to ring.
+    outline: 'none',
   };
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
@@ -25,7 +27,9 @@ export function SideDrawerView({
         style={{ position: 'absolute', inset: 0, background: entry.barrierColor }}
         onClick={() => overlay.tapMask(entry.id)}
       />
-      <nav style={panel}>{entry.build()}</nav>
+      <nav tabIndex={-1} style={panel}>
+        {entry.build()}
+      </nav>
     </div>
   );
 }

@@ -144,6 +144,18 @@ describe('single-listener stream', () => {
     expect(events).toEqual([1, { error: 'late' }, 2, 'done']);
   });
 
+  it('of whole states keeps only the latest value until its listener arrives, then every one', async () => {
+    const controller = new StreamController<number>({ keepLatestOnly: true });
+    for (let i = 1; i <= 1000; i++) controller.add(i);
+    controller.addError('late');
+    controller.add(1001);
+    const { events } = record(controller.stream);
+    controller.add(1002);
+    controller.add(1003);
+    await flush();
+    expect(events).toEqual([{ error: 'late' }, 1001, 1002, 1003]);
+  });
+
   it('refuses a second listener, also after the first has cancelled', () => {
     const controller = new StreamController<number>();
     controller.stream.listen(() => undefined).cancel();

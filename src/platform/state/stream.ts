@@ -160,6 +160,11 @@ class QueuedSubscription<T> implements Subscription {
 }
 
 export interface StreamControllerOptions {
+  /**
+   * For a single-listener stream each of whose values is a whole state: until its listener
+   * arrives it keeps only the latest value (errors and done as they came), not every stale one.
+   */
+  readonly keepLatestOnly?: boolean;
   /** Runs when a listener arrives (for a broadcast stream: the first of them). */
   readonly onListen?: () => void;
   /** Runs when the listener leaves or has had done (for a broadcast stream: the last of them). */
@@ -254,8 +259,17 @@ export class StreamController<T> {
   }
 
   protected dispatch(event: StreamEvent<T>): void {
-    if (this.subscription) this.subscription.enqueue(event);
-    else if (!this.listened) this.buffer.push(event);
+    if (this.subscription) {
+      this.subscription.enqueue(event);
+    } else if (!this.listened) {
+      if (event.kind === 'data' && this.options.keepLatestOnly === true) this.dropBufferedData();
+      this.buffer.push(event);
+    }
+  }
+
+  private dropBufferedData(): void {
+    const kept = this.buffer.filter((event) => event.kind !== 'data');
+    this.buffer.splice(0, this.buffer.length, ...kept);
   }
 
   protected dispatchDone(): Promise<void> {

@@ -1,19 +1,33 @@
 import { AdapterRegistry } from './adapter-registry';
-import { ValueType, notEnoughBytes, recordTypeOffset } from './value-type';
+import {
+  ValueType,
+  maxNestingDepth,
+  nestedTooDeep,
+  notEnoughBytes,
+  recordTypeOffset,
+} from './value-type';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Reads values in the store's typed encoding (see `value-type.ts`) from a byte array. */
+// Eight-byte numbers are copied here and read from one shared view: a view per reader would cost
+// more than most records' other fields.
+const scratch = new Uint8Array(8);
+const scratchView = new DataView(scratch.buffer);
+
+/**
+ * Reads values in the store's typed encoding (see `value-type.ts`) from a byte array. A byte list
+ * read is a view of those bytes, not a copy (a copy of more than a few dozen bytes costs more than
+ * the whole rest of a record), so the bytes given must not change afterwards.
+ */
 export class BinaryReader {
-  private readonly view: DataView;
   private offset = 0;
+  /** The lists, maps and records around the value being read. */
+  private depth = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
     private readonly adapters: AdapterRegistry = new AdapterRegistry(),
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   get availableBytes(): number {
     return this.bytes.length - this.offset;
@@ -37,13 +51,17 @@ export class BinaryReader {
       case ValueType.string:
         return this.readText();
       case ValueType.byteList:
-        return this.readBytes(this.readUint32()).slice();
+        return this.readBytes(this.readUint32());
       case ValueType.intList:
         return this.readList(() => this.readFloat64());
       case ValueType.stringList:
         return this.readList(() => this.readText());
-      case ValueType.list:
-        return this.readList(() => this.read());
+      case ValueType.list: {
+        this.enter();
+        const list = this.readList(() => this.read());
+        this.depth--;
+        return list;
+      }
       case ValueType.map:
         return this.readMap();
       case ValueType.dateTime:
@@ -63,7 +81,15 @@ export class BinaryReader {
           : `Cannot read, unknown value type byte: ${type}.`,
       );
     }
-    return adapter.read(this);
+    this.enter();
+    const record = adapter.read(this);
+    this.depth--;
+    return record;
+  }
+
+  // A read that fails abandons the reader, so the depth needs no restoring on the way out.
+  private enter(): void {
+    if (++this.depth > maxNestingDepth) throw new RangeError(nestedTooDeep);
   }
 
   private readList<T>(element: () => T): T[] {
@@ -74,21 +100,25 @@ export class BinaryReader {
   }
 
   private readMap(): Map<unknown, unknown> {
+    this.enter();
     const count = this.readUint32();
     const map = new Map<unknown, unknown>();
     for (let i = 0; i < count; i++) {
       const key = this.read();
       map.set(key, this.read());
     }
+    this.depth--;
     return map;
   }
 
   private readDate(): Date {
     this.require(9);
-    const millis = this.view.getBigInt64(this.offset, true);
-    this.offset += 8;
+    const millis = this.next8().getBigInt64(0, true);
     this.readByte(); // the utc flag: the instant is the same either way
-    return new Date(Number(millis));
+    const date = new Date(Number(millis));
+    // An instant no date can hold would read as an invalid date, which no later write takes back.
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: ${millis} ms.`);
+    return date;
   }
 
   private readText(): string {
@@ -97,16 +127,22 @@ export class BinaryReader {
 
   private readUint32(): number {
     this.require(4);
-    const n = this.view.getUint32(this.offset, true);
+    const b = this.bytes;
+    const at = this.offset;
     this.offset += 4;
-    return n;
+    return (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
   }
 
   private readFloat64(): number {
     this.require(8);
-    const n = this.view.getFloat64(this.offset, true);
+    return this.next8().getFloat64(0, true);
+  }
+
+  /** The next eight bytes, copied into the shared scratch view. */
+  private next8(): DataView {
+    for (let i = 0; i < 8; i++) scratch[i] = this.bytes[this.offset + i]!;
     this.offset += 8;
-    return n;
+    return scratchView;
   }
 
   private readBytes(count: number): Uint8Array {

@@ -118,6 +118,17 @@ describe('typed value encoding', () => {
     expect(() => adapters.register({ ...pointAdapter, typeId: 224 })).toThrow(RangeError);
   });
 
+  it('refuses values nested deeper than the reader reads', () => {
+    let value: unknown = null;
+    for (let i = 0; i < 64; i++) value = i % 2 === 0 ? [value] : new Map([['k', value]]);
+    expect(new BinaryReader(encode(value)).read()).toStrictEqual(value);
+    const selfHolding: unknown[] = [];
+    selfHolding.push(selfHolding);
+    for (const tooDeep of [[value], selfHolding]) {
+      expect(() => encode(tooDeep)).toThrow(new RangeError('Values nested deeper than 64 levels.'));
+    }
+  });
+
   it('refuses what it cannot write faithfully', () => {
     expect(() => encode(new Date(Number.NaN))).toThrow('invalid date');
     expect(() => new BinaryWriter().writeByte(256)).toThrow(RangeError);

@@ -1,5 +1,5 @@
 import { AdapterRegistry } from './adapter-registry';
-import { ValueType, recordTypeOffset } from './value-type';
+import { ValueType, maxNestingDepth, nestedTooDeep, recordTypeOffset } from './value-type';
 
 const utf8 = new TextEncoder();
 
@@ -13,6 +13,8 @@ export class BinaryWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
+  /** The lists, maps and records around the value being written. */
+  private depth = 0;
 
   constructor(private readonly adapters: AdapterRegistry = new AdapterRegistry()) {}
 
@@ -50,12 +52,14 @@ export class BinaryWriter {
     } else if (Array.isArray(value)) {
       this.writeArray(value);
     } else if (value instanceof Map) {
+      this.enter();
       this.writeByte(ValueType.map);
       this.writeUint32(value.size);
       for (const [key, entry] of value) {
         this.write(key);
         this.write(entry);
       }
+      this.depth--;
     } else {
       this.writeRecord(value);
     }
@@ -69,8 +73,18 @@ export class BinaryWriter {
         `Cannot write, unknown type: ${kind}. Did you forget to register an adapter?`,
       );
     }
+    this.enter();
     this.writeByte(recordTypeOffset + adapter.typeId);
     adapter.write(this, value);
+    this.depth--;
+  }
+
+  /**
+   * What the reader refuses is not written either; a value that holds itself ends here too. A
+   * write that fails abandons the writer, so the depth needs no restoring on the way out.
+   */
+  private enter(): void {
+    if (++this.depth > maxNestingDepth) throw new RangeError(nestedTooDeep);
   }
 
   private writeArray(values: readonly unknown[]): void {
@@ -83,9 +97,11 @@ export class BinaryWriter {
       this.writeUint32(values.length);
       for (const v of values as string[]) this.writeText(v);
     } else {
+      this.enter();
       this.writeByte(ValueType.list);
       this.writeUint32(values.length);
       for (const v of values) this.write(v);
+      this.depth--;
     }
   }
 
@@ -101,10 +117,14 @@ export class BinaryWriter {
     this.writeByte(0);
   }
 
+  // Encoded straight into the buffer: a separate array per text would cost more than the rest of
+  // a small record. Room for three bytes per UTF-16 unit is the most a text can need.
   private writeText(text: string): void {
-    const bytes = utf8.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    this.reserve(4 + text.length * 3);
+    const at = this.length;
+    const { written } = utf8.encodeInto(text, this.buffer.subarray(at + 4));
+    this.view.setUint32(at, written, true);
+    this.length = at + 4 + written;
   }
 
   private writeUint32(n: number): void {

@@ -39,3 +39,11 @@ export const recordTypeOffset = 32;
 export const maxRecordTypeId = 255 - recordTypeOffset;
 
 export const notEnoughBytes = 'Not enough bytes available.';
+
+/**
+ * Lists, maps and records nest at most this deep, written or read: no stored value comes near it,
+ * and a damaged record that claims more must not exhaust the stack of its reader.
+ */
+export const maxNestingDepth = 64;
+
+export const nestedTooDeep = `Values nested deeper than ${maxNestingDepth} levels.`;

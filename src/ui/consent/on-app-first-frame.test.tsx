@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLinks } from '../../core/config/app-links';
 import { initAppSettingsRecord } from '../../core/store/app-settings-record';
 import { OverlayHost } from '../../platform/overlay/overlay-host';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
@@ -8,7 +9,6 @@ import { dismissDialog } from '../kit/app-dialogs';
 import { appOverlay } from '../kit/app-overlay';
 import type { RootViewContext } from '../lifecycle/root-view-context';
 import { onAppFirstFrame } from './on-app-first-frame';
-import { privacyPolicyUrl, userAgreementUrl } from './privacy-consent-dialog';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -118,8 +118,8 @@ describe('onAppFirstFrame', () => {
   });
 
   it.each([
-    ['《服务协议》', userAgreementUrl],
-    ['《隐私政策》', privacyPolicyUrl],
+    ['《服务协议》', appLinks.serviceAgreement],
+    ['《隐私政策》', appLinks.privacyPolicy],
   ])('tapping %s opens its document and leaves the dialog open', async (name, url) => {
     const { deps } = await firstFrame(false);
     fireEvent.click(screen.getByRole('link', { name }));

@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../app-localizations-context';
 import { assetFileName, resolveAsset } from '../assets/resolve-asset';
 import { insetsCss, type EdgeInsets } from '../theme/edge-insets';
 import { alignmentBox, type Alignment } from './alignment';
 import { preserveAspectRatio, type BoxFit } from './box-fit';
+import { iconButtonLabel } from './icon-button-label';
 import { useSvgId } from './svg-id';
 
 export interface AppImageViewProps {
@@ -23,6 +25,7 @@ export interface AppImageViewProps {
 /** Draws one of the app's pictures; names outside the app's table draw a neutral placeholder. */
 export function AppImageView(props: AppImageViewProps) {
   const tintId = useSvgId('tint');
+  const texts = useAppLocalizations();
   const path = props.imagePath ?? '';
   if (path === '') return <div style={{ width: props.width, height: props.height }} />;
 
@@ -39,12 +42,25 @@ export function AppImageView(props: AppImageViewProps) {
     flex: 'none',
     lineHeight: 0,
   };
+  // A picture that only illustrates the texts beside it says nothing to a screen reader; one
+  // that acts on a tap is a button with the standard label of its icon.
   const picture = (
     <div
       style={box}
-      role={props.onTap ? 'button' : 'img'}
+      role={props.onTap ? 'button' : undefined}
+      aria-label={props.onTap ? iconButtonLabel(path, texts) : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
       data-asset={assetFileName(path)}
       onClick={props.onTap}
+      onKeyDown={
+        props.onTap === undefined
+          ? undefined
+          : (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              props.onTap?.();
+            }
+      }
     >
       <svg
         width="100%"

@@ -7,6 +7,8 @@ export interface AppToggleSwitchProps {
   readonly value: boolean;
   readonly onToggle: (value: boolean) => void;
   readonly margin?: EdgeInsets;
+  /** What a screen reader calls the switch, when no text beside it names it. */
+  readonly label?: string;
 }
 
 /** The on/off switch of the settings screens. */
@@ -23,6 +25,7 @@ export function AppToggleSwitch(props: AppToggleSwitchProps) {
         type="button"
         role="switch"
         aria-checked={props.value}
+        aria-label={props.label}
         onClick={() => props.onToggle(!props.value)}
         style={{
           position: 'relative',

@@ -1,10 +1,14 @@
 import { useState } from 'react';
+import { useAppLocalizations } from '../app-localizations-context';
 import { insetsCss, type EdgeInsets } from '../theme/edge-insets';
 import { scaleAdaptive } from '../theme/scaling';
 import { AppImageView } from './app-image-view';
+import { iconButtonLabel } from './icon-button-label';
 
 export interface ImageIconButtonProps {
   readonly imagePath: string;
+  /** What a screen reader says; by default the standard label of a back, close or menu icon. */
+  readonly label?: string;
   readonly margin?: EdgeInsets;
   readonly padding?: EdgeInsets;
   readonly onTap?: () => void;
@@ -17,9 +21,11 @@ export interface ImageIconButtonProps {
 /** A tappable icon; without a tap action a tap only shows the highlight. */
 export function ImageIconButton(props: ImageIconButtonProps) {
   const [pressed, setPressed] = useState(false);
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"
+      aria-label={props.label ?? iconButtonLabel(props.imagePath, texts)}
       onClick={props.onTap}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

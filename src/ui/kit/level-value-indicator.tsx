@@ -21,6 +21,9 @@ export interface LevelValueIndicatorProps {
   readonly t: number;
 }
 
+/** How far above the thumb's centre the top of the label starts. */
+const labelRise = 20;
+
 /** The bubble over a level slider's thumb while it is dragged. */
 export function LevelValueIndicator(props: LevelValueIndicatorProps) {
   const { center: c } = props;
@@ -38,9 +41,10 @@ export function LevelValueIndicator(props: LevelValueIndicatorProps) {
         strokeWidth={1}
       />
       <circle cx={c.x} cy={c.y} r={7} fill="#FFFFFF" />
+      {/* The number sits in the bubble's upper part, above the small circle, wherever the thumb is. */}
       <text
         x={c.x}
-        y={20 - c.y}
+        y={c.y - labelRise}
         textAnchor="middle"
         dominantBaseline="hanging"
         fill="#FFFFFF"

@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsController } from '../../core/app-settings/app-settings-controller';
 import { LanguageRecordStore } from '../../core/app-settings/language-record-store';
-import { AppConfigSlot } from '../../core/config/app-config-slot';
-import { appEnvData } from '../../core/config/app-env-data';
-import { AppEnvironment } from '../../core/config/app-environment';
-import { environmentKeyTable } from '../../core/config/environment-key-table';
 import { DeviceDatabaseImpl } from '../../device/database/device-database-impl';
 import { openLocalStoreFixture } from '../../core/store/local-store-fixture';
 import { AppLogger } from '../../core/logger/app-logger';
@@ -14,6 +10,10 @@ import { Level } from '../../core/logger/level';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import { LogExport, LogExportToken } from '../../core/logmode/log-export';
 import { LogModeUseCases } from '../../core/logmode/log-mode-use-cases';
+import {
+  makeLogExportKeyPair,
+  type LogExportKeyPair,
+} from '../../core/logmode/test-fixtures/log-export-key-pair';
 import { AppSettingsStoreImpl } from '../../core/settings/app-settings-store';
 import type { LocalStore } from '../../core/store/local-store';
 import { createInProcessBridge } from '../../platform/channel/host-bridge';
@@ -21,7 +21,6 @@ import { MethodChannel } from '../../platform/channel/method-channel';
 import { MemoryFileSystem } from '../../platform/files/memory-file-system';
 import { ServiceRegistry } from '../../platform/locator/service-registry';
 import { getExternalStorageDirectory } from '../../platform/paths/path-service';
-import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
 import { ChannelShareSheet, shareChannelName } from '../../platform/share/share-sheet';
 import { systemClock } from '../../platform/state/clock';
 import {
@@ -36,6 +35,12 @@ import { RegistryContext } from '../providers/registry-context';
 import { LogModeTarget, longPressDurationMs } from './log-mode-target';
 
 const stores: LocalStore[] = [];
+// The log-export key pair of this run; the app gets only its public half.
+let exportKey: LogExportKeyPair;
+
+beforeAll(async () => {
+  exportKey = await makeLogExportKeyPair();
+});
 
 beforeEach(() => {
   // The IndexedDB stand-in keeps the real immediates, so stored records are written as they are.
@@ -57,7 +62,7 @@ async function eventually(check: () => void | Promise<void>): Promise<void> {
       await check();
       return;
     } catch (error) {
-      if (turn >= 2000) throw error;
+      if (turn >= 20_000) throw error;
     }
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
@@ -97,13 +102,6 @@ async function appWithLogMode() {
   );
   const directory = (await getExternalStorageDirectory()) as string;
   const files = new MemoryFileSystem([directory]);
-  const environment = new AppEnvironment({
-    data: appEnvData,
-    keyTable: environmentKeyTable,
-    secureStore: new MemorySecureStore(),
-    logger: new RecordingLogSink(),
-    slot: new AppConfigSlot(),
-  });
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(
     LogExportToken,
@@ -111,7 +109,7 @@ async function appWithLogMode() {
       new LogExport({
         logger,
         localStore,
-        readAppConfig: () => environment.readAppConfig(),
+        readAppConfig: () => Promise.resolve(exportKey.config),
         files,
         externalStorageDirectory: getExternalStorageDirectory,
         shareSheet: new ChannelShareSheet(

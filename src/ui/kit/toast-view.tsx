@@ -5,6 +5,7 @@ import { insetsCss } from '../theme/edge-insets';
 import { scaledWholeSize } from '../theme/scaling';
 import { AppImageView } from './app-image-view';
 import { dismissCurrentToast } from './app-dialogs';
+import { iconButtonLabel } from './icon-button-label';
 import { defaultTextStyle } from './text-styles';
 import { toastText } from './toast-text';
 import type { ToastType } from './toast-type';
@@ -47,13 +48,16 @@ export function ToastView({
           {toastText(texts, type)}
         </span>
       </div>
-      <div
-        role="button"
+      <button
+        type="button"
+        aria-label={iconButtonLabel(AppAssets.imgClose, texts)}
         onClick={() => dismissCurrentToast()}
         style={{
           width: 32,
           height: 32,
           flex: 'none',
+          padding: 0,
+          border: 'none',
           background: barColor,
           display: 'flex',
           alignItems: 'center',
@@ -62,7 +66,7 @@ export function ToastView({
         }}
       >
         <AppImageView imagePath={AppAssets.imgClose} width={icon} height={icon} />
-      </div>
+      </button>
     </div>
   );
 }

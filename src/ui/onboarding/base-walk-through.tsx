@@ -12,9 +12,9 @@ import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
 import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
-import { PermissionWatcher } from './permission-watcher';
-import { useIsShownPage } from './use-is-shown-page';
-import { useStateListener } from './use-state-listener';
+import { PermissionWatcher } from '../kit/permission-watcher';
+import { useIsShownPage } from '../kit/use-is-shown-page';
+import { useStateListener } from '../kit/use-state-listener';
 import {
   finishedWalkThroughPage,
   WalkPageShown,

@@ -7,7 +7,7 @@ import {
   BtPermissionController,
   type BtPermissionState,
   DeviceTypeSelected,
-} from './bt-permission-controller';
+} from '../kit/bt-permission-controller';
 import { PermissionSide } from './onboarding-fixture';
 
 const delivered = async () => {

@@ -21,12 +21,25 @@ import {
 import { LazyProvider } from '../providers/lazy-provider';
 import { RegistryContext } from '../providers/registry-context';
 import { AppSettingsOpenerToken } from './app-settings-opener';
-import { BtPermissionController, BtPermissionControllerToken } from './bt-permission-controller';
+import {
+  BtPermissionController,
+  BtPermissionControllerToken,
+} from '../kit/bt-permission-controller';
 import {
   DeviceSelectionController,
   DeviceSelectionControllerToken,
 } from './device-selection-controller';
 import { WalkThroughController, WalkThroughControllerToken } from './walk-through-controller';
+
+// The pages are fetched when first shown; here they are at hand before any case runs, so that a
+// page shows within the turns `settle` gives it.
+await Promise.all([
+  import('./welcome-screen'),
+  import('./base-walk-through'),
+  import('./permission-deny'),
+  import('./select-device'),
+  import('../routes/delete-helper-page'),
+]);
 
 /** Lets queued microtasks run (controller handlers, stream delivery) inside React's act. */
 export async function settle(): Promise<void> {

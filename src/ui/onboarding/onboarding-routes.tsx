@@ -2,17 +2,36 @@ import type { ReactNode } from 'react';
 import { SplashControllerToken } from '../splash/splash-controller';
 import type { Route } from '../../platform/router/route';
 import { LazyProvider } from '../providers/lazy-provider';
-import { DeleteHelperPage } from '../routes/delete-helper-page';
 import { RoutePath } from '../routes/route-path';
-import { BaseWalkThrough } from './base-walk-through';
-import { BtPermissionControllerToken } from './bt-permission-controller';
+import { BtPermissionControllerToken } from '../kit/bt-permission-controller';
 import { DeviceSelectionControllerToken } from './device-selection-controller';
-import { PermissionDeny } from './permission-deny';
-import { SelectDevice } from './select-device';
 import { SplashPage, type SplashPageProps } from './splash-route';
 import type { WalkPage } from './walk-page';
 import { WalkThroughControllerToken } from './walk-through-controller';
-import { WelcomeScreen } from './welcome-screen';
+import { lazyPage } from '../routes/lazy-page';
+
+// Only the splash is part of the start; every other page's code is fetched when first shown.
+const DeleteHelperPage = lazyPage(() =>
+  import('../routes/delete-helper-page').then((m) => m.DeleteHelperPage),
+);
+const WelcomeScreen = lazyPage(() => import('./welcome-screen').then((m) => m.WelcomeScreen));
+const PermissionDeny = lazyPage(() => import('./permission-deny').then((m) => m.PermissionDeny));
+const SelectDevice = lazyPage(() => import('./select-device').then((m) => m.SelectDevice));
+const walkThroughPages = new Map<WalkPage, () => ReactNode>();
+
+/** One lazy page per walk-through page shown, all from the one walk-through module. */
+function walkThroughPage(page: WalkPage): () => ReactNode {
+  let shown = walkThroughPages.get(page);
+  if (shown === undefined) {
+    shown = lazyPage(() =>
+      import('./base-walk-through').then(({ BaseWalkThrough }) =>
+        Object.assign(() => <BaseWalkThrough page={page} />, { displayName: 'WalkThroughPage' }),
+      ),
+    );
+    walkThroughPages.set(page, shown);
+  }
+  return shown;
+}
 
 function WithBtPermission({ children }: { readonly children: ReactNode }) {
   return (
@@ -61,6 +80,7 @@ export function welcomeRoute(): Route {
 
 /** The walk-through routes; "/fourthWalkThrough" shows the third page again. */
 export function walkThroughRoute(path: string, page: WalkPage): Route {
+  const WalkThroughPage = walkThroughPage(page);
   return {
     path,
     build: () => (
@@ -69,7 +89,7 @@ export function walkThroughRoute(path: string, page: WalkPage): Route {
           token={WalkThroughControllerToken}
           create={(r) => r.get(WalkThroughControllerToken)}
         >
-          <BaseWalkThrough page={page} />
+          <WalkThroughPage />
         </LazyProvider>
       </WithBtPermission>
     ),

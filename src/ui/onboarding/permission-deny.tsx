@@ -15,7 +15,7 @@ import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { AppSettingsOpenerToken } from './app-settings-opener';
 import { onboardingPageStyle } from './onboarding-page-style';
-import { PermissionWatcher, permissionGranted } from './permission-watcher';
+import { PermissionWatcher, permissionGranted } from '../kit/permission-watcher';
 
 interface KindContent {
   readonly picture: string;

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceType } from '../../core/store/device-type';
 import type { Route } from '../../platform/router/route';
 import { LazyProvider } from '../providers/lazy-provider';
-import { BtPermissionControllerToken } from './bt-permission-controller';
+import { BtPermissionControllerToken } from '../kit/bt-permission-controller';
 import { renderOnboarding, settle } from './onboarding-fixture';
-import { PermissionWatcher } from './permission-watcher';
+import { PermissionWatcher } from '../kit/permission-watcher';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -23,7 +23,7 @@ import {
   nothingSelected,
 } from './device-selection-controller';
 import { onboardingPageStyle } from './onboarding-page-style';
-import { PermissionWatcher } from './permission-watcher';
+import { PermissionWatcher } from '../kit/permission-watcher';
 
 interface Category {
   readonly title: (texts: AppLocalizations) => string;

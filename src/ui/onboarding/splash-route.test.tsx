@@ -105,4 +105,35 @@ describe('the splash page', () => {
       expect(app.router.location).toBe(goes);
     },
   );
+
+  it('routes a decision the controller made before its page was drawn', async () => {
+    // A page whose code loads late, or whose first render is retried, meets a controller that
+    // has answered already.
+    const early = SplashController.create({
+      discovery: {
+        getWalkThroughCount: () => Promise.resolve(-1),
+        getDevicesCount: () => Promise.resolve(0),
+        checkDecodeDeviceError: () => Promise.resolve(false),
+      },
+      permissions: {
+        isBtPermissionGranted: () => new PermissionSide().watchBtPermission(),
+        readSelectedDeviceType: () => Promise.resolve(0),
+      },
+      settings: { loadAppSettings: () => Promise.resolve(initAppSettingsRecord()) },
+    });
+    await settle();
+    const registry = new ServiceRegistry();
+    registry.registerFactory(SplashControllerToken, () => early);
+    const router = new Router(
+      [deleteHelperRoute(), { path: '/welcomePage', build: () => <p>/welcomePage</p> }],
+      { initialLocation: '/deleteHelper' },
+    );
+    render(
+      <RegistryContext value={registry}>
+        <RouterView router={router} />
+      </RegistryContext>,
+    );
+    await settle();
+    expect(router.location).toBe('/welcomePage');
+  });
 });

@@ -6,7 +6,7 @@ import { useRouter } from '../../platform/router/router-context';
 import { useProvided } from '../providers/lazy-provider';
 import { useRegistry } from '../providers/registry-context';
 import { appLog } from '../../core/logger/app-log';
-import { useStateListener } from './use-state-listener';
+import { useStateListener } from '../kit/use-state-listener';
 
 /**
  * The splash decision's routing listener on the provided `SplashController`; asking for the
@@ -15,7 +15,10 @@ import { useStateListener } from './use-state-listener';
 export function SplashRoutingListener() {
   const controller = useProvided(SplashControllerToken);
   const router = useRouter();
-  useStateListener(controller, (state) => routeSplashState(state, controller, router));
+  // The page may be drawn only once its code has loaded, by when the decision can be made.
+  useStateListener(controller, (state) => routeSplashState(state, controller, router), {
+    fromCurrent: true,
+  });
   return null;
 }
 

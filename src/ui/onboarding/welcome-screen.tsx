@@ -15,7 +15,7 @@ import { scaleAdaptive, scaleHeight } from '../theme/scaling';
 import { RoutePath } from '../routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
 import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
-import { PermissionWatcher } from './permission-watcher';
+import { PermissionWatcher } from '../kit/permission-watcher';
 import { finishedWalkThroughPage } from './walk-through-controller';
 
 /** The first screen of a new user: connect at once, or learn about the app first. */

@@ -12,16 +12,28 @@ import {
 } from '../onboarding/onboarding-routes';
 import { WalkPage } from '../onboarding/walk-page';
 import { homeTransition } from './home-transition';
+import { lazyPage } from './lazy-page';
 import { RoutePath } from './route-path';
-import { RoutePlaceholder } from './route-placeholder';
 import { appLog } from '../../core/logger/app-log';
 
 /** The one key of the root navigator, for code in overlays that has no page at hand. */
 export const rootNavigatorKey = new NavigatorKey();
 
-function placeholderRoute(path: string, extra: Partial<Route> = {}): Route {
-  return { path, build: () => <RoutePlaceholder path={path} />, ...extra };
-}
+// The search and pairing screens come with their own code, loaded when first shown.
+const autoSearchDevicePage = lazyPage(() =>
+  import('../../connection/search/auto-search-devices-screen').then((m) => m.AutoSearchDevicePage),
+);
+const requestDiscoverPage = lazyPage(() =>
+  import('../../connection/search/request-discover').then((m) => m.RequestDiscoverPage),
+);
+const connectionReadyPage = lazyPage(() =>
+  import('../../connection/search/connection-ready').then((m) => m.ConnectionReadyPage),
+);
+const searchDevicesPage = lazyPage(() =>
+  import('../../connection/search/search-devices-screen').then((m) => m.SearchDevicesPage),
+);
+
+const homePage = lazyPage(() => import('../home/home-page').then((m) => m.HomePage));
 
 export interface RouteTable {
   readonly navigatorKey: NavigatorKey;
@@ -42,15 +54,17 @@ export function createRouteTable(): RouteTable {
       walkThroughRoute(RoutePath.thirdWalkThrough, WalkPage.third),
       walkThroughRoute(RoutePath.fourthWalkThrough, WalkPage.third),
       permissionDenyRoute(),
-      placeholderRoute(RoutePath.requestDiscover),
-      placeholderRoute(RoutePath.connectionReady),
-      placeholderRoute(RoutePath.discover),
-      placeholderRoute(RoutePath.home, {
+      { path: RoutePath.requestDiscover, build: requestDiscoverPage },
+      { path: RoutePath.connectionReady, build: connectionReadyPage },
+      { path: RoutePath.discover, build: searchDevicesPage },
+      {
+        path: RoutePath.home,
+        build: homePage,
         transition: (state) => homeTransition(state.extra),
-      }),
+      },
       deleteHelperRoute(),
       selectDeviceRoute(),
-      placeholderRoute(RoutePath.autoSearchDevice),
+      { path: RoutePath.autoSearchDevice, build: autoSearchDevicePage },
     ],
   };
 }

@@ -1,0 +1,291 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { buildAppLinks, type AppLinkHosts } from '../src/core/config/build-app-links';
+import { shown, simControl, startApp } from './app-page';
+
+const earbuds = { name: 'Norvane QK640', address: '00:1B:66:64:00:01' } as const;
+
+/** The addresses the build was configured with. */
+const appLinks = buildAppLinks(
+  JSON.parse(readFileSync('config/app-links.json', 'utf8')) as AppLinkHosts,
+);
+
+interface ButtonAssignment {
+  readonly side: number;
+  readonly key: number;
+  readonly gesture: number;
+  readonly action: number;
+}
+
+const snap = (page: Page, name: string) =>
+  page.locator('#app').screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Every frame the app handed to "setCustomCommand" so far, as hex text. */
+const framesSent = (page: Page) =>
+  page.evaluate(async () => {
+    if (window.simControl === undefined) throw new Error('The build has no simulator control.');
+    const calls = (await window.simControl.call('calls', null)) as {
+      method: string;
+      args: Uint8Array;
+    }[];
+    return calls
+      .filter((call) => call.method === 'setCustomCommand')
+      .map((call) => Array.from(call.args, (b) => b.toString(16).padStart(2, '0')).join(' '));
+  });
+
+const urlsOpened = async (page: Page) => {
+  const calls = (await simControl(page, 'calls')) as readonly { method: string; args: unknown }[];
+  return calls.filter((call) => call.method === 'openURL').map((call) => call.args);
+};
+
+/**
+ * A first start that ends on the home screen with the earbuds connected: they are put into
+ * pairing mode from the panel, the person agrees to the consent and lets the app search.
+ */
+async function homeWithEarbuds(page: Page): Promise<void> {
+  await startApp(page);
+  await simControl(page, 'phone.setLeAudioSupport', { on: false });
+  const pairing = page.getByRole('region', { name: 'Pairing' });
+  const known = pairing.getByRole('checkbox', { name: `${earbuds.name} known to the phone` });
+  await expect(async () => {
+    await known.uncheck({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await pairing.getByRole('button', { name: `Pair ${earbuds.name}` }).click();
+  await expect(known).toBeChecked({ timeout: 10_000 });
+  await page
+    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
+    .getByRole('button', { name: '同意', exact: true })
+    .click();
+  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
+  await expect(shown(page, '/home').getByRole('button', { name: 'More Settings' })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Opens the device page from the home card once the earbuds' settings are in. */
+async function openDevicePage(page: Page): Promise<Locator> {
+  const more = shown(page, '/home').getByRole('button', { name: 'More Settings' });
+  const devicePage = page.getByTestId('device-page');
+  // While the home screen still connects, its buttons do nothing; the tap is repeated.
+  await expect(async () => {
+    await more.click();
+    await expect(devicePage).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  return devicePage;
+}
+
+const earbudControlsEntry = (devicePage: Locator) =>
+  devicePage
+    .getByRole('navigation', { name: 'Device Settings' })
+    .getByRole('button', { name: 'Earbud Controls' });
+
+/** The introduction to the earbud controls (the device page itself is a dialog too). */
+const introduction = (page: Page) => page.locator('[data-dialog-tag="earbudControlDialog"]');
+
+const introductionPages = [
+  ['Customize your Controls', 'Next'],
+  ['Adjust Volume', 'Next'],
+  ['Microsoft Teams Controls', 'OK'],
+] as const;
+
+/**
+ * Opens the earbud controls for the first time and goes through their introduction, a page at
+ * a time: two taps within the tap debounce would count as one.
+ */
+async function throughIntroduction(page: Page, devicePage: Locator): Promise<void> {
+  await earbudControlsEntry(devicePage).click();
+  for (const [title, button] of introductionPages) {
+    await expect(introduction(page).getByRole('heading', { name: title })).toBeVisible();
+    await introduction(page).getByRole('button', { name: button }).click();
+  }
+  await expect(introduction(page)).toHaveCount(0);
+  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+}
+
+const pressRow = (devicePage: Locator, press: RegExp) =>
+  devicePage.getByRole('region', { name: 'Earbud Controls' }).getByRole('button', { name: press });
+
+test.describe.configure({ mode: 'parallel' });
+
+test('a QK640: the introduction shows once; a chosen action goes out as command 44 and the earbuds’ report confirms it', async ({
+  page,
+}) => {
+  await homeWithEarbuds(page);
+  let devicePage = await openDevicePage(page);
+  await earbudControlsEntry(devicePage).click();
+
+  for (const [title, button] of introductionPages) {
+    const intro = page.getByRole('dialog', { name: title });
+    await expect(intro).toBeVisible();
+    await snap(page, `intro-${title.toLowerCase().replaceAll(' ', '-')}`);
+    await intro.getByRole('button', { name: button }).click();
+  }
+  await expect(introduction(page)).toHaveCount(0);
+  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+  await expect(
+    devicePage.getByRole('region', { name: 'Earbud Controls' }).getByRole('button'),
+  ).toHaveText([
+    /^Double Press\s*Next Track$/,
+    /^Triple Press\s*Previous Track$/,
+    /^Press and Hold\s*Cycle Noise Control\s*$/,
+  ]);
+  await snap(page, 'earbud-controls-left');
+
+  await pressRow(devicePage, /^Double Press/).click();
+  const dialog = page.getByRole('dialog', { name: 'Double Press' });
+  await expect(dialog.getByRole('radio', { name: 'Next Track' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await snap(page, 'not-in-call-dialog');
+  const before = (await framesSent(page)).length;
+  await dialog.getByRole('radio', { name: 'Previous Track' }).click();
+
+  // Left earbud (0), multimedia key (7), double press (4), previous track (0x14).
+  await expect
+    .poll(async () => (await framesSent(page)).slice(before))
+    .toEqual(expect.arrayContaining(['05 5a 09 00 2c 00 00 07 04 00 00 00 14']));
+  // The earbuds confirm the change, and the app reads their whole map back.
+  await expect
+    .poll(async () => (await framesSent(page)).slice(before))
+    .toEqual(['05 5a 09 00 2c 00 00 07 04 00 00 00 14', '05 5a 02 00 2d 00']);
+  await expect(dialog).toHaveCount(0);
+  await expect(pressRow(devicePage, /^Double Press/)).toContainText('Previous Track');
+  const buttons = (
+    (await simControl(page, 'devices.settings', { address: earbuds.address })) as {
+      buttons: ButtonAssignment[];
+    }
+  ).buttons;
+  expect(buttons).toContainEqual({ side: 0, key: 7, gesture: 4, action: 20 });
+
+  // A new page knows only the stored profile, which holds what the earbuds reported; the
+  // introduction was seen, so the controls open at once.
+  await devicePage.getByRole('button', { name: 'Close' }).first().click();
+  await expect(devicePage).toHaveCount(0);
+  devicePage = await openDevicePage(page);
+  await earbudControlsEntry(devicePage).click();
+  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+  await expect(introduction(page)).toHaveCount(0);
+  await expect(pressRow(devicePage, /^Double Press/)).toContainText('Previous Track');
+});
+
+test('a QK640: the call controls and their dialogs, the right earbud, and the Teams controls with their help page', async ({
+  page,
+}) => {
+  await homeWithEarbuds(page);
+  const devicePage = await openDevicePage(page);
+  await throughIntroduction(page, devicePage);
+
+  await devicePage.getByRole('button', { name: 'Right', exact: true }).click();
+  await expect(devicePage.getByRole('button', { name: 'Right', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(
+    devicePage.getByRole('region', { name: 'Earbud Controls' }).getByRole('button'),
+  ).toHaveCount(4);
+  await expect(devicePage.getByRole('region', { name: 'Microsoft Teams Controls' })).toHaveCount(0);
+  await snap(page, 'earbud-controls-right');
+
+  await devicePage
+    .getByRole('region', { name: 'Call Controls' })
+    .getByRole('button', { name: 'Call Controls' })
+    .click();
+  await expect(devicePage.getByRole('heading', { name: 'Call Controls' })).toBeVisible();
+  const incoming = devicePage.getByRole('region', { name: 'Incoming Call' });
+  const active = devicePage.getByRole('region', { name: 'Active Call' });
+  await expect(incoming.getByRole('button')).toHaveText([
+    /^Single Press\s*Answer Calls$/,
+    /^Double Press\s*Reject Call$/,
+  ]);
+  await expect(active.getByRole('button')).toHaveText([
+    /^Single Press\s*Mute \/ Unmute$/,
+    /^Double Press\s*End Call$/,
+  ]);
+  await expect(active).toContainText('Cycle Noise Control');
+  await snap(page, 'call-controls-right');
+
+  // While ringing, the right earbud's single press is set to reject the call.
+  await incoming.getByRole('button', { name: /^Single Press/ }).click();
+  const ringing = page.getByRole('dialog', { name: 'Single Press' });
+  await expect(ringing.getByRole('radio')).toHaveText(['Answer Calls', 'Reject Call', 'None']);
+  await expect(ringing.getByRole('radio', { name: 'Answer Calls' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await snap(page, 'incoming-call-dialog');
+  let before = (await framesSent(page)).length;
+  await ringing.getByRole('radio', { name: 'Reject Call' }).click();
+  await expect
+    .poll(async () => (await framesSent(page)).slice(before))
+    .toEqual(['05 5a 09 00 2c 00 01 06 00 00 00 00 05', '05 5a 02 00 2d 00']);
+  await expect(ringing).toHaveCount(0);
+  await expect(incoming.getByRole('button', { name: /^Single Press/ })).toContainText(
+    'Reject Call',
+  );
+
+  // During a call, its double press mutes instead of ending the call.
+  await active.getByRole('button', { name: /^Double Press/ }).click();
+  const inCall = page.getByRole('dialog', { name: 'Double Press' });
+  await expect(inCall.getByRole('radio')).toHaveText(['Mute / Unmute', 'End Call', 'None']);
+  await snap(page, 'active-call-dialog');
+  before = (await framesSent(page)).length;
+  await inCall.getByRole('radio', { name: 'Mute / Unmute' }).click();
+  await expect
+    .poll(async () => (await framesSent(page)).slice(before))
+    .toEqual(['05 5a 09 00 2c 00 01 86 04 00 00 00 00', '05 5a 02 00 2d 00']);
+  await expect(active.getByRole('button', { name: /^Double Press/ })).toContainText(
+    'Mute / Unmute',
+  );
+
+  // Back to the earbud controls; the left earbud leads to the Teams controls.
+  await devicePage.getByRole('button', { name: 'BACK' }).click();
+  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+  await devicePage.getByRole('button', { name: 'Left', exact: true }).click();
+  const teamsCard = devicePage.getByRole('region', { name: 'Microsoft Teams Controls' });
+  await teamsCard.getByRole('button', { name: 'Microsoft Teams Controls' }).click();
+  await expect(devicePage.getByRole('heading', { name: 'Microsoft Teams Controls' })).toBeVisible();
+  await expect(devicePage.getByText('Locked for Microsoft Teams on PC')).toHaveCount(2);
+  await snap(page, 'teams-controls');
+  await devicePage.getByRole('button', { name: 'Learn More From Microsoft' }).click();
+  await expect.poll(() => urlsOpened(page)).toEqual([appLinks.teamsHelp]);
+
+  await devicePage.getByRole('button', { name: 'BACK' }).click();
+  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+});
+
+test('a QK640 with its left earbud taken out edits the right one, and an open dialog closes when the earbuds go', async ({
+  page,
+}) => {
+  await homeWithEarbuds(page);
+  const devicePage = await openDevicePage(page);
+  await throughIntroduction(page, devicePage);
+  await expect(devicePage.getByRole('button', { name: 'Left', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await simControl(page, 'devices.setEarbudInUse', {
+    address: earbuds.address,
+    side: 0,
+    inUse: false,
+  });
+  await expect(devicePage.getByRole('button', { name: 'Left', exact: true })).toHaveCount(0);
+  await expect(devicePage.getByRole('button', { name: 'Right', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(devicePage.locator('[data-asset="img_right_control_earbud.png"]')).toBeVisible();
+  await expect(pressRow(devicePage, /^Single Press/)).toContainText('Play / Pause');
+  await snap(page, 'right-earbud-only');
+
+  await pressRow(devicePage, /^Triple Press/).click();
+  const dialog = page.getByRole('dialog', { name: 'Triple Press' });
+  await expect(dialog).toBeVisible();
+  await simControl(page, 'devices.setPower', { address: earbuds.address, on: false });
+  await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+});

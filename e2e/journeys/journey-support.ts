@@ -1,0 +1,290 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { shown, simControl, started, startApp } from '../app-page';
+
+/** Where every journey leaves its screenshots, one folder per journey. */
+export const journeyShotsFolder = 'test-results/journeys';
+/** The few screenshots the README shows; each run of the journeys writes them anew. */
+export const readmeShotsFolder = 'docs/screenshots';
+
+export const models = {
+  QH1800: { name: 'Norvane QH1800', address: '00:1B:66:18:00:01' },
+  QH4600: { name: 'Norvane QH4600', address: '00:1B:66:46:00:01' },
+  QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
+  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
+  QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
+} as const;
+
+export type Model = keyof typeof models;
+
+/** One journey's screenshots: what the phone frame shows, under the journey's folder. */
+export function shots(journey: string) {
+  const snap = async (page: Page, name: string): Promise<void> => {
+    await page.locator('#app').screenshot({
+      path: `${journeyShotsFolder}/${journey}/${name}.png`,
+      animations: 'disabled',
+    });
+  };
+  /** The same, and also as one of the README's pictures. */
+  const showcase = async (page: Page, name: string, readmeName: string): Promise<void> => {
+    // The picture shows the screen itself: no passing toast, no focus ring left by the checks.
+    await expect(page.locator('#app').getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await snap(page, name);
+    const path = `${readmeShotsFolder}/${readmeName}.png`;
+    mkdirSync(dirname(path), { recursive: true });
+    await page.locator('#app').screenshot({ path, animations: 'disabled' });
+  };
+  return { snap, showcase };
+}
+
+/**
+ * Faults the journeys found that are still open, each with where it is: the checks pass over
+ * them (and only them), so every other control stays guarded. Remove an entry once its
+ * screen is mended.
+ */
+export const openFaults: readonly {
+  readonly fault: string;
+  /** The axe rule it breaks, or 'keyboard' for a control the Tab key cannot reach. */
+  readonly rule: string;
+  /** The elements it concerns. */
+  readonly selector: string;
+}[] = [
+  {
+    fault: 'the home screen’s add-device icon button has no name (the texts have none for it)',
+    rule: 'button-name',
+    selector: '[data-testid="home-add-device"] button',
+  },
+  {
+    fault: 'the home cards’ labels leave out the values they show',
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="home-page"] [role="button"][aria-label]',
+  },
+  {
+    fault: 'the setting switches have no name of their own',
+    rule: 'button-name',
+    selector: 'button[role="switch"]:not([aria-label]):not([aria-labelledby])',
+  },
+  {
+    fault: 'the log-mode export button has no name',
+    rule: 'button-name',
+    selector: '[data-testid="log-mode-overlay"]',
+  },
+  {
+    fault: 'the device kind choice dims its Next button to half strength without disabling it',
+    rule: 'color-contrast',
+    selector: '[data-route="/selectDevice"] button, [data-route="/selectDevice"] button *',
+  },
+  {
+    fault: 'the option boxes and the interval dialog’s radios take no keyboard focus',
+    rule: 'keyboard',
+    selector: '[role="radio"]:not([tabindex]):not(input)',
+  },
+  {
+    fault: 'the power-off interval row takes no keyboard focus',
+    rule: 'keyboard',
+    selector: 'div[role="button"]:not([tabindex])',
+  },
+];
+
+const keyboardFaults = openFaults
+  .filter((f) => f.rule === 'keyboard')
+  .map((f) => f.selector)
+  .join(', ');
+
+/** The controls a person can operate in the scope, as the page marks them for the Tab walk. */
+async function markControls(page: Page): Promise<{ marked: number; total: number }> {
+  return page.evaluate((knownFaults) => {
+    const app = document.querySelector('#app')!;
+    const dialogs = [
+      ...app.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog[open]'),
+    ];
+    // An open dialog is modal: only its own controls may be reached while it is there.
+    const scope = dialogs.at(-1) ?? app;
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="switch"], ' +
+      '[role="radio"], [role="slider"], [role="checkbox"], [role="tab"], [role="link"], ' +
+      '[tabindex]:not([tabindex="-1"])';
+    const visible = (element: Element) => {
+      if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      if ((element as HTMLButtonElement).disabled) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    let marked = 0;
+    for (const element of scope.querySelectorAll(selector)) {
+      if (!visible(element)) continue;
+      if (knownFaults !== '' && element.matches(knownFaults)) continue;
+      // A toast is a passing notice over the screen, gone within seconds: not one of its controls.
+      if (element.closest('[role="status"]') !== null) continue;
+      // A radio group is one Tab stop; its radios are reached with the arrow keys.
+      const radio =
+        element.getAttribute('role') === 'radio' || (element as HTMLInputElement).type === 'radio';
+      const group = radio ? element.closest('[role="radiogroup"]') : null;
+      if (group !== null && group.querySelector('[data-keyboard-walk]') !== null) continue;
+      element.setAttribute('data-keyboard-walk', String(marked));
+      marked += 1;
+    }
+    return { marked, total: document.querySelectorAll(selector).length };
+  }, keyboardFaults);
+}
+
+/**
+ * Every control of the screen (of the open dialog, when one is open) can be reached with the Tab
+ * key: the walk goes round the whole page, the simulator's panel included, and notes each
+ * control of the app it lands on. Gives the controls never reached.
+ */
+async function unreachableControls(page: Page): Promise<string[]> {
+  const { marked, total } = await markControls(page);
+  const reached = new Set<string>();
+  for (let step = 0; step < total + 10 && reached.size < marked; step += 1) {
+    await page.keyboard.press('Tab');
+    const landed = await page.evaluate(() => {
+      const active = document.activeElement;
+      const mark = active?.closest('[data-keyboard-walk]')?.getAttribute('data-keyboard-walk');
+      // A radio group's Tab stop is its checked radio, which need not be the marked one.
+      const group = active?.closest('[role="radiogroup"]');
+      const groupMark = group
+        ?.querySelector('[data-keyboard-walk]')
+        ?.getAttribute('data-keyboard-walk');
+      return mark ?? groupMark ?? null;
+    });
+    if (landed !== null) reached.add(landed);
+  }
+  return page.evaluate(
+    (seen) => {
+      const missed = [...document.querySelectorAll('[data-keyboard-walk]')]
+        .filter((e) => !seen.includes(e.getAttribute('data-keyboard-walk')!))
+        .map((e) => {
+          const name = e.getAttribute('aria-label') ?? (e.textContent?.trim() || e.tagName);
+          return `${name} (${e.outerHTML.slice(0, 100)})`;
+        });
+      document.querySelectorAll('[data-keyboard-walk]').forEach((e) => {
+        e.removeAttribute('data-keyboard-walk');
+      });
+      return missed;
+    },
+    [...reached],
+  );
+}
+
+/** The serious and critical accessibility faults of the app's screen as it is now. */
+async function seriousAxeFaults(page: Page) {
+  const results = await new AxeBuilder({ page }).include('#app').analyze();
+  const faults = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const known = openFaults.filter((f) => f.rule === violation.id).map((f) => f.selector);
+    const nodes: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const isKnown =
+        known.length > 0 &&
+        (await page.evaluate(
+          ([css, knownSelector]) => document.querySelector(css)?.matches(knownSelector) === true,
+          [target, known.join(', ')] as const,
+        ));
+      if (!isKnown) nodes.push(target);
+    }
+    if (nodes.length > 0) {
+      faults.push({ rule: violation.id, impact: violation.impact, help: violation.help, nodes });
+    }
+  }
+  return faults;
+}
+
+/** Waits until the screen has stopped moving: a fading page is no fault of its colours. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('#app [data-route][aria-hidden]')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/**
+ * One screen or dialog of a journey: no serious or critical accessibility fault, and every
+ * control reachable from the keyboard. Checked softly, so that one run names the faults of
+ * every screen of the journey.
+ */
+export async function checkScreen(page: Page, what: string): Promise<void> {
+  await settled(page);
+  expect.soft(await seriousAxeFaults(page), `accessibility faults on ${what}`).toEqual([]);
+  expect
+    .soft(await unreachableControls(page), `controls of ${what} that the Tab key never reaches`)
+    .toEqual([]);
+}
+
+export const home = (page: Page) => shown(page, '/home');
+
+/** The person holds the device's pairing button; the phone learns it anew. */
+export async function pairFromPanel(page: Page, model: Model): Promise<void> {
+  const { name } = models[model];
+  const pairing = page.getByRole('region', { name: 'Pairing' });
+  const known = pairing.getByRole('checkbox', { name: `${name} known to the phone` });
+  // The panel follows the simulated phone, which may still be settling after the start.
+  await expect(async () => {
+    await known.uncheck({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await pairing.getByRole('button', { name: `Pair ${name}` }).click();
+  await expect(known).toBeChecked({ timeout: 10_000 });
+}
+
+export async function agreeToConsent(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
+    .getByRole('button', { name: '同意', exact: true })
+    .click();
+}
+
+/** The home screen has settled on a connected device: nothing greyed out, the model named. */
+export async function connectedOnHome(page: Page, model: Model): Promise<void> {
+  await expect(home(page).getByTestId('home-page')).toHaveAttribute('data-connecting', 'false', {
+    timeout: 30_000,
+  });
+  await expect(home(page).getByTestId('home-device-name')).toHaveText(new RegExp(model));
+  await expect
+    .poll(
+      async () => {
+        const rows = (await simControl(page, 'devices.list')) as readonly {
+          model: string;
+          link: string;
+        }[];
+        return rows.find((row) => row.model === model)?.link;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('ONINITIALIZED');
+}
+
+/** A first start on a phone without LE Audio that ends on the home screen with the model connected. */
+export async function firstStartWith(page: Page, model: Model): Promise<void> {
+  await startApp(page);
+  await simControl(page, 'phone.setLeAudioSupport', { on: false });
+  await pairFromPanel(page, model);
+  await agreeToConsent(page);
+  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
+  await expect(home(page)).toBeAttached({ timeout: 20_000 });
+  await connectedOnHome(page, model);
+}
+
+/** Opens the device page from the home card once the home screen has the device connected. */
+export async function openDevicePage(page: Page): Promise<Locator> {
+  const more = home(page).getByRole('button', { name: 'More Settings' });
+  const devicePage = page.getByTestId('device-page');
+  // While the home screen still connects, its buttons do nothing; the tap is repeated.
+  await expect(async () => {
+    await more.click();
+    await expect(devicePage).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+  return devicePage;
+}
+
+export { shown, simControl, started, startApp };

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { AppLocalizations } from '../../src/l10n/app-localizations';
+import { AppLocalizationsDe } from '../../src/l10n/app-localizations-de';
+import { AppLocalizationsEn } from '../../src/l10n/app-localizations-en';
+import { AppLocalizationsEs } from '../../src/l10n/app-localizations-es';
+import { AppLocalizationsFr } from '../../src/l10n/app-localizations-fr';
+import { AppLocalizationsJa } from '../../src/l10n/app-localizations-ja';
+import { AppLocalizationsKo } from '../../src/l10n/app-localizations-ko';
+import { AppLocalizationsZhHans } from '../../src/l10n/app-localizations-zh-hans';
+import { AppLocalizationsZhHant } from '../../src/l10n/app-localizations-zh-hant';
+import {
+  agreeToConsent,
+  checkScreen,
+  connectedOnHome,
+  home,
+  pairFromPanel,
+  shots,
+  shown,
+  simControl,
+  startApp,
+} from './journey-support';
+
+const languages: readonly { readonly locale: string; readonly texts: AppLocalizations }[] = [
+  { locale: 'en-US', texts: new AppLocalizationsEn() },
+  { locale: 'fr-FR', texts: new AppLocalizationsFr() },
+  { locale: 'de-DE', texts: new AppLocalizationsDe() },
+  { locale: 'es-ES', texts: new AppLocalizationsEs() },
+  { locale: 'ja-JP', texts: new AppLocalizationsJa() },
+  { locale: 'ko-KR', texts: new AppLocalizationsKo() },
+  { locale: 'zh-CN', texts: new AppLocalizationsZhHans() },
+  { locale: 'zh-TW', texts: new AppLocalizationsZhHant() },
+];
+
+const fixedTexts = (texts: AppLocalizations): Map<string, string> =>
+  new Map(
+    Object.entries(texts).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+
+const english = fixedTexts(new AppLocalizationsEn());
+
+/**
+ * The English texts that this language says otherwise: one of them on screen is a text the
+ * language is missing (the lookup fell back to English, or a screen wrote its own).
+ */
+function englishOnly(texts: AppLocalizations): Set<string> {
+  const own = fixedTexts(texts);
+  const ownValues = new Set([...own.values()].map((text) => text.trim()));
+  const only = new Set<string>();
+  for (const [key, text] of english) {
+    const shown = text.trim();
+    if (own.get(key) === text || ownValues.has(shown)) continue;
+    if (shown.length >= 3 && /\p{L}{2}/u.test(shown)) only.add(shown);
+  }
+  return only;
+}
+
+/** The lines of text the phone frame shows. */
+const shownLines = async (page: Page): Promise<string[]> =>
+  (await page.locator('#app').innerText()).split('\n').map((line) => line.trim());
+
+async function expectNoMissingText(page: Page, texts: AppLocalizations, what: string) {
+  const only = englishOnly(texts);
+  const missing = (await shownLines(page)).filter((line) => only.has(line));
+  expect.soft(missing, `texts of ${what} shown in English`).toEqual([]);
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const { locale, texts } of languages) {
+  test.describe(`the phone language ${locale}`, () => {
+    test.use({ locale });
+
+    test('welcome, home, device page and settings show the language’s own texts, none missing', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const { snap } = shots(`language-${locale}`);
+      await startApp(page);
+      await simControl(page, 'phone.setLeAudioSupport', { on: false });
+      await pairFromPanel(page, 'QH8600');
+      await agreeToConsent(page);
+
+      const welcome = shown(page, '/welcomePage');
+      await expect(welcome.getByRole('heading')).toHaveText(texts.welcomeTitle);
+      await expect(welcome.getByRole('button', { name: texts.learn })).toBeVisible();
+      await expectNoMissingText(page, texts, 'the welcome screen');
+      await checkScreen(page, `the welcome screen in ${locale}`);
+      await snap(page, '1-welcome');
+      await welcome.getByRole('button', { name: texts.connectLabel }).click();
+
+      await expect(home(page)).toBeAttached({ timeout: 20_000 });
+      await connectedOnHome(page, 'QH8600');
+      await expect(home(page).getByRole('button', { name: texts.moreSettings })).toBeVisible();
+      await expectNoMissingText(page, texts, 'the home screen');
+      await checkScreen(page, `the home screen in ${locale}`);
+      await snap(page, '2-home');
+
+      const more = home(page).getByRole('button', { name: texts.moreSettings });
+      const devicePage = page.getByTestId('device-page');
+      await expect(async () => {
+        await more.click();
+        await expect(devicePage).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 30_000 });
+      const menu = devicePage.getByRole('navigation', { name: texts.deviceSettings });
+      await expect(menu).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
+      await expectNoMissingText(page, texts, 'the device page');
+      await snap(page, '3-device-page');
+
+      await menu.getByRole('button', { name: texts.deviceSettings }).click();
+      await expect(devicePage.getByRole('heading', { name: texts.deviceSettings })).toBeVisible();
+      await expectNoMissingText(page, texts, 'the device settings');
+      await checkScreen(page, `the device settings in ${locale}`);
+      await snap(page, '4-device-settings');
+    });
+  });
+}

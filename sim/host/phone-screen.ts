@@ -1,0 +1,82 @@
+/**
+ * The message with which the phone takes the app's view away; the app's page answers it by
+ * disposing its root view, as the toolkit does when the platform ends the app's screen.
+ */
+export const viewDetachedMessage = 'norvane-view-detached';
+
+/** The part of a page the phone's screen works on. */
+export interface PhonePage {
+  readonly document: Document;
+  readonly location: { readonly origin: string; reload(): void };
+  postMessage(message: unknown, targetOrigin: string): void;
+}
+
+/**
+ * The phone's own screen around the app: once the app has been closed, its view goes and the
+ * phone's home screen takes its place in the frame, with the app's icon to launch it again. A
+ * launch starts the app anew, in a fresh page, as a phone starts a closed app in a new process;
+ * the app's store is kept, the simulated phone and devices start again with the page.
+ */
+export class PhoneScreen {
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly page: PhonePage) {}
+
+  get isAppClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The phone has closed the app: its view is taken away and the home screen shown. */
+  appClosed(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.page.postMessage({ type: viewDetachedMessage }, this.page.location.origin);
+    const document = this.page.document;
+    const app = document.getElementById('app');
+    if (app !== null) {
+      app.hidden = true;
+      app.after(buildHomeScreen(document, () => this.launchApp()));
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  launchApp(): void {
+    this.page.location.reload();
+  }
+}
+
+function buildHomeScreen(document: Document, launch: () => void): HTMLElement {
+  const screen = document.createElement('section');
+  screen.id = 'phone-home';
+  screen.setAttribute('aria-label', 'Phone home screen');
+  const status = document.createElement('h1');
+  status.className = 'phone-home-status';
+  status.textContent = 'App closed';
+  const icon = document.createElement('button');
+  icon.type = 'button';
+  icon.className = 'phone-home-icon';
+  const picture = document.createElement('span');
+  picture.className = 'phone-home-icon-picture';
+  picture.setAttribute('aria-hidden', 'true');
+  picture.textContent = 'N';
+  const label = document.createElement('span');
+  label.textContent = 'Norvane Audio';
+  icon.append(picture, label);
+  icon.addEventListener('click', launch);
+  screen.append(status, icon);
+  return screen;
+}
+
+let pageScreen: PhoneScreen | null = null;
+
+/** The phone screen of this page, made on first use. */
+export function pagePhoneScreen(): PhoneScreen {
+  pageScreen ??= new PhoneScreen(window);
+  return pageScreen;
+}
