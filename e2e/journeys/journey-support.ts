@@ -63,11 +63,6 @@ export const openFaults: readonly {
     selector: '[data-testid="home-page"] [role="button"][aria-label]',
   },
   {
-    fault: 'the setting switches have no name of their own',
-    rule: 'button-name',
-    selector: 'button[role="switch"]:not([aria-label]):not([aria-labelledby])',
-  },
-  {
     fault: 'the log-mode export button has no name',
     rule: 'button-name',
     selector: '[data-testid="log-mode-overlay"]',

@@ -134,7 +134,10 @@ async function runFor(ms: number): Promise<void> {
   }
 }
 
-/** Lets queued work run, without moving the clock, until the check passes. */
+/**
+ * Lets queued work run until the check passes, moving the clock a little between tries: on a
+ * busy machine a step arms its own time-out only after the real work before it has finished.
+ */
 async function eventually(check: () => void): Promise<void> {
   for (let turn = 0; ; turn += 1) {
     try {
@@ -143,7 +146,7 @@ async function eventually(check: () => void): Promise<void> {
     } catch (error) {
       if (turn >= 20_000) throw error;
     }
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(10);
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
 }

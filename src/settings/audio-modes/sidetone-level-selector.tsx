@@ -40,6 +40,7 @@ export function SidetoneLevelSelector({ state }: SidetoneLevelSelectorProps) {
         <span style={settingTitleStyle()}>{texts.sidetone}</span>
         <span style={{ opacity: connected ? 1 : 0.25 }}>
           <AppToggleSwitch
+            label={texts.sidetone}
             value={state.isSideTone && !transparency}
             onToggle={(on) => {
               if (!connected || transparency) return;

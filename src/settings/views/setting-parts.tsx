@@ -58,7 +58,7 @@ export function SwitchRow(props: SwitchRowProps) {
       >
         {props.title}
       </span>
-      <AppToggleSwitch value={props.value} onToggle={props.onToggle} />
+      <AppToggleSwitch value={props.value} onToggle={props.onToggle} label={props.title} />
     </div>
   );
 }
