@@ -195,8 +195,11 @@ describe('DeviceSearchController, failures', () => {
     f.phone.leaSupported = true;
     f.phone.edr = [edrHashOf(qh1800)];
     const { states } = await search();
-    // The failure comes from the real hashing of the stored records, at no fixed turn.
-    await eventually(() => expect(states).toHaveLength(3));
+    // The failure comes after real asynchronous steps, at no fixed turn: the clock moves until it.
+    for (let step = 0; step < 200 && states.length < 3; step += 1) {
+      await vi.advanceTimersByTimeAsync(100);
+      await settle();
+    }
     expect(states).toEqual(['BtPermission(1)', 'InProgress', 'Failed(ScanSetupError: Error)']);
     expect(f.logged('getAvailablePeripherals').at(-1)?.message).toMatch(/^Error: SyntaxError/);
     expect(vi.getTimerCount()).toBe(0);
