@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { configDefaults, defineConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { nativeWorkerEntry } from './sim/host/native-worker-init';
 import { simHostPlugin } from './scripts/sim-host-plugin';
@@ -37,13 +37,6 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    // The fault-injection suite drives the whole app through hundreds of faults on fake time over
-    // real cryptography; on a loaded machine its waits are not yet steady, so it runs on its own
-    // (`bash scripts/fault-injection.sh`) until they are.
-    exclude: [
-      ...configDefaults.exclude,
-      ...(process.env.FAULT_INJECTION === '1' ? [] : ['src/app/fault-injection.sim.test.ts']),
-    ],
     restoreMocks: true,
     // The journeys over the simulator wait on real cryptography and storage; half the cores keep
     // them from starving one another.

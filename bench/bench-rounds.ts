@@ -17,6 +17,16 @@ export interface Rounds {
 
 export const minimumRounds = 15;
 
+export interface RoundOptions {
+  readonly rounds?: number;
+  readonly warmUp?: number;
+  /**
+   * Runs before each side, unmeasured. A benchmark whose sides make much garbage passes a forced
+   * collection here, so that neither side pays for collecting what the other left behind.
+   */
+  readonly beforeSide?: () => void;
+}
+
 /**
  * Runs `warmUp` unmeasured rounds, then `rounds` measured ones. Odd rounds run the baseline
  * first, even rounds the product first.
@@ -24,18 +34,22 @@ export const minimumRounds = 15;
 export async function interleave(
   product: Side,
   baseline: Side,
-  { rounds = minimumRounds, warmUp = 2 }: { rounds?: number; warmUp?: number } = {},
+  { rounds = minimumRounds, warmUp = 2, beforeSide }: RoundOptions = {},
 ): Promise<Rounds> {
   const result: Rounds = { product: [], baseline: [], ratios: [] };
+  const run = (side: Side): Promise<number> => {
+    beforeSide?.();
+    return side();
+  };
   for (let round = -warmUp; round < Math.max(rounds, minimumRounds); round++) {
     let p: number;
     let b: number;
     if (round % 2 === 0) {
-      p = await product();
-      b = await baseline();
+      p = await run(product);
+      b = await run(baseline);
     } else {
-      b = await baseline();
-      p = await product();
+      b = await run(baseline);
+      p = await run(product);
     }
     if (round < 0) continue;
     result.product.push(p);

@@ -1,10 +1,13 @@
 // The app's start in Chromium against a blank React 19 page: both production builds, both served
 // by `vite preview`, cold loads (a fresh browser context every time) taken in turns, fifteen each.
-// Compared: the time from navigation to the first screen. Printed too: the time of each start-up
-// step and the JavaScript the app fetched before its first screen (the page's and the native
-// worker's), raw and gzipped.
+// The app starts as a returning user's does: before each measured load the context's storage is
+// given the walk-through, the consent and two stored devices (bench/startup-seed, untimed), so the
+// first screen is the home screen with a device on it; the blank page's context first opens an
+// empty page of its own origin in the same way. Compared: the time from navigation to the first
+// screen. Printed too: which screen that was, the time of each start-up step and the JavaScript
+// the app fetched before its first screen (the page's and the native worker's), raw and gzipped.
 // Needs Debian's Chromium (bash scripts/ensure-chromium.sh). Run: npx tsx bench/startup.bench.ts
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +24,10 @@ const bytesGoal = 160 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const blankRoot = fileURLToPath(new URL('./startup-blank/', import.meta.url));
+const seedRoot = fileURLToPath(new URL('./startup-seed/', import.meta.url));
+/** Where each side's pre-load page is served; the app's one fills the storage. */
+const seedPath = '/startup-seed/';
+const expectedFirstScreen = '/home';
 
 if (findChromium() === undefined) {
   console.error('No Chromium found: run `bash scripts/ensure-chromium.sh` first (as root).');
@@ -39,6 +46,21 @@ await build({
   plugins: [react()],
   build: { outDir: blankDir, emptyOutDir: true },
 });
+// Beside the app's own files but apart from them, so the measured load fetches nothing it made.
+await build({
+  root: seedRoot,
+  configFile: false,
+  base: seedPath,
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: join(appDir, seedPath), emptyOutDir: true },
+});
+mkdirSync(join(blankDir, seedPath), { recursive: true });
+writeFileSync(
+  join(blankDir, seedPath, 'index.html'),
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><link rel="icon" href="data:," />' +
+    '<script type="module">window.seeded = 0;</script></head><body></body></html>',
+);
 
 const previewOptions = { host: '127.0.0.1', port: 4600, strictPort: false } as const;
 const appServer = await preview({
@@ -58,23 +80,41 @@ const blankServer = await preview({
 const urlOf = (server: PreviewServer): string => server.resolvedUrls!.local[0]!;
 
 /**
- * Runs in the page before anything else: notes the first animation frame after `ready()` first
- * holds, which is when the first screen is drawn.
+ * Runs in the page before anything else: notes the first animation frame after the first screen is
+ * in the page. For the blank page that is its one element; for the app it is the first page in
+ * place other than the splash, the home page once it shows a device.
  */
 function watchFirstScreen(page: 'app' | 'blank'): void {
-  const state = window as unknown as { firstScreenAt?: number; startFailed?: boolean };
-  const ready = (): boolean => {
-    if (page === 'blank') return document.querySelector('#root')?.firstElementChild != null;
+  const state = window as unknown as {
+    firstScreenAt?: number;
+    firstScreen?: string;
+    startFailed?: boolean;
+  };
+  const firstScreen = (): string | null => {
+    if (page === 'blank')
+      return document.querySelector('#root')?.firstElementChild ? 'blank' : null;
     const app = document.getElementById('app');
     if (app?.getAttribute('data-startup') === 'failed') state.startFailed = true;
-    return app?.getAttribute('data-startup') === 'started' && app.firstElementChild !== null;
+    for (const shown of app?.querySelectorAll('[data-route]:not([aria-hidden])') ?? []) {
+      const location = shown.getAttribute('data-route') ?? '';
+      if (location === '/') continue;
+      const drawn =
+        location === '/home'
+          ? shown.querySelector('[data-testid="home-device-name"]') !== null
+          : (shown.textContent ?? '').trim() !== '';
+      if (drawn) return location;
+    }
+    return null;
   };
   let seen = false;
   const observer = new MutationObserver(() => {
-    if (seen || !ready()) return;
+    if (seen || state.startFailed) return;
+    const screen = firstScreen();
+    if (screen === null) return;
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
+      state.firstScreen = screen;
       state.firstScreenAt = performance.now();
     });
   });
@@ -82,6 +122,7 @@ function watchFirstScreen(page: 'app' | 'blank'): void {
 }
 
 interface Load {
+  readonly firstScreen: string;
   readonly firstScreenMs: number;
   readonly steps: readonly { readonly name: string; readonly at: number }[];
   readonly scripts: readonly string[];
@@ -91,27 +132,43 @@ async function coldLoad(browser: Browser, page: 'app' | 'blank', url: string): P
   const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
   try {
     const tab = await context.newPage();
+    await tab.goto(new URL(seedPath, url).href);
+    const seeded = await tab.waitForFunction(() => {
+      const state = window as unknown as { seeded?: number; seedFailed?: string };
+      const { seeded: count, seedFailed: failure } = state;
+      return count !== undefined || failure !== undefined ? { count, failure } : null;
+    });
+    // The wait ends only on a value, never on null.
+    const { count, failure } = (await seeded.jsonValue())!;
+    if (failure !== undefined) throw new Error(`Seeding the storage failed: ${failure}`);
+    if (page === 'app' && count !== 2) throw new Error(`${count} devices were stored, not 2.`);
     // tsx keeps function names through a helper that the page does not have.
     await tab.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await tab.addInitScript(watchFirstScreen, page);
+    // The page's requests and the native worker's, with when each had its whole response.
+    const fetched: { readonly path: string; readonly doneAt: number }[] = [];
+    context.on('requestfinished', (request) => {
+      const { startTime, responseEnd } = request.timing();
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) fetched.push({ path, doneAt: startTime + responseEnd });
+    });
     await tab.goto(url);
     await tab.waitForFunction(() => {
       const state = window as unknown as { firstScreenAt?: number; startFailed?: boolean };
       return state.firstScreenAt !== undefined || state.startFailed === true;
     });
     const measured = await tab.evaluate((prefix) => {
-      const state = window as unknown as { firstScreenAt?: number; startFailed?: boolean };
+      const state = window as unknown as {
+        firstScreenAt?: number;
+        firstScreen?: string;
+        startFailed?: boolean;
+      };
       const firstScreenMs = state.firstScreenAt ?? Number.NaN;
-      // The scripts fetched by the first screen, the native worker's own among them.
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstScreenMs)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
       return {
         failed: state.startFailed === true,
+        firstScreen: state.firstScreen ?? '',
         firstScreenMs,
-        scripts: [...new Set(scripts)],
+        firstScreenEpochMs: performance.timeOrigin + firstScreenMs,
         steps: performance
           .getEntriesByType('mark')
           .filter((mark) => mark.name.startsWith(prefix))
@@ -119,7 +176,13 @@ async function coldLoad(browser: Browser, page: 'app' | 'blank', url: string): P
       };
     }, startupMarkPrefix);
     if (measured.failed) throw new Error('The app reported a failed start.');
-    return measured;
+    if (page === 'app' && measured.firstScreen !== expectedFirstScreen) {
+      throw new Error(`The first screen was ${measured.firstScreen}, not ${expectedFirstScreen}.`);
+    }
+    const scripts = fetched
+      .filter(({ doneAt }) => doneAt <= measured.firstScreenEpochMs)
+      .map(({ path }) => path);
+    return { ...measured, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -143,9 +206,11 @@ try {
     ratioGoal,
   );
 
+  const measured = appLoads.slice(-rounds.ratios.length);
+  const screens = [...new Set(measured.map((load) => load.firstScreen))];
+  console.log(`  first screen: ${screens.join(', ')} (two stored devices)`);
   // The time of each step: from its mark to the next one, the last one to the first screen.
   console.log('  start-up steps (median ms from the step to the next):');
-  const measured = appLoads.slice(-rounds.ratios.length);
   const names = measured[0]!.steps.map((step) => step.name);
   const durations = names.map((name, index) =>
     measured.map((load) => {

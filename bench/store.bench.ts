@@ -1,13 +1,15 @@
-// The box store against bare IndexedDB (idb), both on fake-indexeddb in Node, with the same
-// access pattern on both sides:
-// - put: the same device records, one transaction each, each awaited before the next (the box
-//   store encodes each record; the bare side puts the same bytes, encoded beforehand);
+// The box store against bare IndexedDB, both on fake-indexeddb in Node, with the same access
+// pattern on both sides:
+// - put: the same device records, one transaction each, each awaited before the next, both
+//   straight on IndexedDB's own requests as the box store writes (the box store encodes each
+//   record; the bare side puts the same bytes, encoded beforehand);
 // - get: a fresh connection reads the whole object store (getAllKeys and getAll in one
-//   transaction); the box store then also decodes every record, as a screen reading the box does.
+//   transaction, through idb on both sides as the box store reads); the box store then also
+//   decodes every record, as a screen reading the box does.
 // Each record carries as much sealed data as a stored device profile does.
 // Run: npx tsx bench/store.bench.ts
 import 'fake-indexeddb/auto';
-import { openDB } from 'idb';
+import { openDB, unwrap } from 'idb';
 import { DeviceProfile, deviceProfileToJson } from '../src/device/profile/device-profile';
 import { registerRecordAdapters } from '../src/core/store/record-adapters';
 import { StoredPeripheral } from '../src/core/store/stored-peripheral';
@@ -17,9 +19,11 @@ import { AdapterRegistry } from '../src/platform/store/adapter-registry';
 import { BinaryWriter } from '../src/platform/store/binary-writer';
 import { BoxStore } from '../src/platform/store/box-store';
 import { interleave, reportRounds } from './bench-rounds';
+import { exposedGc } from './exposed-gc';
 
 const putCount = 1_000;
 const getCount = 10_000;
+const readsPerSide = 4;
 const boxName = 'Device_v1';
 const goal = 1.3;
 
@@ -60,6 +64,13 @@ function newBoxStore(folder: string): BoxStore {
   return store;
 }
 
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
+  });
+}
+
 function deleteDatabase(name: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.deleteDatabase(name);
@@ -87,12 +98,14 @@ async function barePuts(): Promise<number> {
   const db = await openDB(name, 1, {
     upgrade: (upgrading) => void upgrading.createObjectStore(boxName),
   });
+  // IndexedDB itself, as the box store writes, not through idb's promise wrappers.
+  const raw = unwrap(db);
   const start = performance.now();
   for (let i = 0; i < putCount; i++) {
     const [key, bytes] = encoded[i]!;
-    const tx = db.transaction(boxName, 'readwrite');
-    void tx.store.put(bytes, key);
-    await tx.done;
+    const tx = raw.transaction(boxName, 'readwrite');
+    tx.objectStore(boxName).put(bytes, key);
+    await committed(tx);
   }
   const millis = performance.now() - start;
   db.close();
@@ -117,7 +130,14 @@ async function fillForReads(): Promise<void> {
   db.close();
 }
 
-async function boxStoreGets(): Promise<number> {
+/** Milliseconds of `readsPerSide` whole reads, one after the other. */
+async function reads(readOnce: () => Promise<number>): Promise<number> {
+  let millis = 0;
+  for (let i = 0; i < readsPerSide; i++) millis += await readOnce();
+  return millis;
+}
+
+async function boxStoreGet(): Promise<number> {
   const store = newBoxStore(readFolder);
   const start = performance.now();
   const box = await store.openBox<StoredPeripheral>(boxName);
@@ -129,7 +149,7 @@ async function boxStoreGets(): Promise<number> {
   return millis;
 }
 
-async function bareGets(): Promise<number> {
+async function bareGet(): Promise<number> {
   const start = performance.now();
   const db = await openDB(bareReadName, 1);
   const tx = db.transaction(boxName, 'readonly');
@@ -142,11 +162,25 @@ async function bareGets(): Promise<number> {
   return millis;
 }
 
+const gc = exposedGc();
 await fillForReads();
-const puts = await interleave(boxStorePuts, barePuts);
-const gets = await interleave(boxStoreGets, bareGets);
+// Each side starts on a collected heap: both make much garbage (every read clones each record),
+// and a collection that one side's garbage forces must not land in the other side's time. A side
+// reads the box several times, so that it pays for the collections its own garbage calls for in
+// proportion, not by whether one read happens to cross the collector's threshold.
+const puts = await interleave(boxStorePuts, barePuts, { beforeSide: gc });
+const gets = await interleave(
+  () => reads(boxStoreGet),
+  () => reads(bareGet),
+  { beforeSide: gc },
+);
 console.log(
   `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare IndexedDB`,
 );
 reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
-reportRounds(`get: ${getCount} records read whole (and decoded by the box store)`, gets, goal);
+reportRounds(
+  `get: ${getCount} records read whole (and decoded by the box store), per read`,
+  gets,
+  goal,
+  readsPerSide,
+);

@@ -1,21 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { buildAppLinks, type AppLinkHosts } from '../src/core/config/build-app-links';
-import { shown, simControl, startApp } from './app-page';
-
-const earbuds = { name: 'Norvane QK640', address: '00:1B:66:64:00:01' } as const;
+import { homeWith, models, openDevicePage, simControl } from './app-page';
+import {
+  deviceButtons,
+  earbudControlsEntry,
+  introduction,
+  pressRow,
+  throughIntroduction,
+} from './button-mapping-steps';
 
 /** The addresses the build was configured with. */
 const appLinks = buildAppLinks(
   JSON.parse(readFileSync('config/app-links.json', 'utf8')) as AppLinkHosts,
 );
-
-interface ButtonAssignment {
-  readonly side: number;
-  readonly key: number;
-  readonly gesture: number;
-  readonly action: number;
-}
 
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -38,94 +36,16 @@ const urlsOpened = async (page: Page) => {
   return calls.filter((call) => call.method === 'openURL').map((call) => call.args);
 };
 
-/**
- * A first start that ends on the home screen with the earbuds connected: they are put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search.
- */
-async function homeWithEarbuds(page: Page): Promise<void> {
-  await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: `${earbuds.name} known to the phone` });
-  await expect(async () => {
-    await known.uncheck({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await pairing.getByRole('button', { name: `Pair ${earbuds.name}` }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
-  await expect(shown(page, '/home').getByRole('button', { name: 'More Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-/** Opens the device page from the home card once the earbuds' settings are in. */
-async function openDevicePage(page: Page): Promise<Locator> {
-  const more = shown(page, '/home').getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  // While the home screen still connects, its buttons do nothing; the tap is repeated.
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  return devicePage;
-}
-
-const earbudControlsEntry = (devicePage: Locator) =>
-  devicePage
-    .getByRole('navigation', { name: 'Device Settings' })
-    .getByRole('button', { name: 'Earbud Controls' });
-
-/** The introduction to the earbud controls (the device page itself is a dialog too). */
-const introduction = (page: Page) => page.locator('[data-dialog-tag="earbudControlDialog"]');
-
-const introductionPages = [
-  ['Customize your Controls', 'Next'],
-  ['Adjust Volume', 'Next'],
-  ['Microsoft Teams Controls', 'OK'],
-] as const;
-
-/**
- * Opens the earbud controls for the first time and goes through their introduction, a page at
- * a time: two taps within the tap debounce would count as one.
- */
-async function throughIntroduction(page: Page, devicePage: Locator): Promise<void> {
-  await earbudControlsEntry(devicePage).click();
-  for (const [title, button] of introductionPages) {
-    await expect(introduction(page).getByRole('heading', { name: title })).toBeVisible();
-    await introduction(page).getByRole('button', { name: button }).click();
-  }
-  await expect(introduction(page)).toHaveCount(0);
-  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
-}
-
-const pressRow = (devicePage: Locator, press: RegExp) =>
-  devicePage.getByRole('region', { name: 'Earbud Controls' }).getByRole('button', { name: press });
-
 test.describe.configure({ mode: 'parallel' });
 
 test('a QK640: the introduction shows once; a chosen action goes out as command 44 and the earbuds’ report confirms it', async ({
   page,
 }) => {
-  await homeWithEarbuds(page);
+  await homeWith(page, 'QK640');
   let devicePage = await openDevicePage(page);
-  await earbudControlsEntry(devicePage).click();
-
-  for (const [title, button] of introductionPages) {
-    const intro = page.getByRole('dialog', { name: title });
-    await expect(intro).toBeVisible();
+  await throughIntroduction(page, devicePage, async (title) => {
     await snap(page, `intro-${title.toLowerCase().replaceAll(' ', '-')}`);
-    await intro.getByRole('button', { name: button }).click();
-  }
-  await expect(introduction(page)).toHaveCount(0);
-  await expect(devicePage.getByRole('heading', { name: 'Earbud Controls' })).toBeVisible();
+  });
   await expect(
     devicePage.getByRole('region', { name: 'Earbud Controls' }).getByRole('button'),
   ).toHaveText([
@@ -155,12 +75,12 @@ test('a QK640: the introduction shows once; a chosen action goes out as command 
     .toEqual(['05 5a 09 00 2c 00 00 07 04 00 00 00 14', '05 5a 02 00 2d 00']);
   await expect(dialog).toHaveCount(0);
   await expect(pressRow(devicePage, /^Double Press/)).toContainText('Previous Track');
-  const buttons = (
-    (await simControl(page, 'devices.settings', { address: earbuds.address })) as {
-      buttons: ButtonAssignment[];
-    }
-  ).buttons;
-  expect(buttons).toContainEqual({ side: 0, key: 7, gesture: 4, action: 20 });
+  expect(await deviceButtons(page, 'QK640')).toContainEqual({
+    side: 0,
+    key: 7,
+    gesture: 4,
+    action: 20,
+  });
 
   // A new page knows only the stored profile, which holds what the earbuds reported; the
   // introduction was seen, so the controls open at once.
@@ -176,7 +96,7 @@ test('a QK640: the introduction shows once; a chosen action goes out as command 
 test('a QK640: the call controls and their dialogs, the right earbud, and the Teams controls with their help page', async ({
   page,
 }) => {
-  await homeWithEarbuds(page);
+  await homeWith(page, 'QK640');
   const devicePage = await openDevicePage(page);
   await throughIntroduction(page, devicePage);
 
@@ -261,7 +181,7 @@ test('a QK640: the call controls and their dialogs, the right earbud, and the Te
 test('a QK640 with its left earbud taken out edits the right one, and an open dialog closes when the earbuds go', async ({
   page,
 }) => {
-  await homeWithEarbuds(page);
+  await homeWith(page, 'QK640');
   const devicePage = await openDevicePage(page);
   await throughIntroduction(page, devicePage);
   await expect(devicePage.getByRole('button', { name: 'Left', exact: true })).toHaveAttribute(
@@ -270,7 +190,7 @@ test('a QK640 with its left earbud taken out edits the right one, and an open di
   );
 
   await simControl(page, 'devices.setEarbudInUse', {
-    address: earbuds.address,
+    address: models.QK640.address,
     side: 0,
     inUse: false,
   });
@@ -286,6 +206,6 @@ test('a QK640 with its left earbud taken out edits the right one, and an open di
   await pressRow(devicePage, /^Triple Press/).click();
   const dialog = page.getByRole('dialog', { name: 'Triple Press' });
   await expect(dialog).toBeVisible();
-  await simControl(page, 'devices.setPower', { address: earbuds.address, on: false });
+  await simControl(page, 'devices.setPower', { address: models.QK640.address, on: false });
   await expect(dialog).toHaveCount(0, { timeout: 10_000 });
 });

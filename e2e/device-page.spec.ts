@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { buildAppLinks, type AppLinkHosts } from '../src/core/config/build-app-links';
-import { shown, simControl, startApp } from './app-page';
-
-declare global {
-  interface Window {
-    /** Every page location the phone frame showed during this load, in order. */
-    seenRoutes?: string[];
-  }
-}
+import { homeWith, openDevicePage, recordRoutes, shown, simControl } from './app-page';
 
 interface CallRecord {
   readonly method: string;
@@ -23,66 +16,6 @@ const appLinks = buildAppLinks(
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** Notes each page the router mounts, from the very first one of a load. */
-async function recordRoutes(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    window.seenRoutes = seen;
-    const note = (node: Node) => {
-      if (!(node instanceof Element)) return;
-      for (const element of [node, ...node.querySelectorAll('[data-route]')]) {
-        const route = element.getAttribute('data-route');
-        if (route !== null && seen.at(-1) !== route) seen.push(route);
-      }
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) change.addedNodes.forEach(note);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/**
- * A first start that ends on the home screen with the model connected: the device is put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search.
- */
-async function homeWith(page: Page, name: string): Promise<void> {
-  await startApp(page);
-  // A phone without LE Audio: the device is found by its classic link and advertisement.
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: `${name} known to the phone` });
-  // The panel follows the simulated phone, which may still be settling after the start.
-  await expect(async () => {
-    await known.uncheck({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await pairing.getByRole('button', { name: `Pair ${name}` }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
-  await expect(shown(page, '/home').getByRole('button', { name: 'More Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-/** Opens the device page from the home card once the home screen has the device connected. */
-async function openDevicePage(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  const more = shown(page, '/home').getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  // While the home screen still connects, its buttons do nothing; the tap is repeated.
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  return devicePage;
-}
-
 const menuEntries = (devicePage: ReturnType<Page['getByTestId']>) =>
   devicePage.getByRole('navigation', { name: 'Device Settings' }).getByRole('button');
 
@@ -90,7 +23,7 @@ test('the device page of a QK640 shows its menu and information, and forgetting 
   page,
 }) => {
   await recordRoutes(page);
-  await homeWith(page, 'Norvane QK640');
+  await homeWith(page, 'QK640');
   const devicePage = await openDevicePage(page);
 
   await expect(devicePage.getByRole('heading', { level: 2 }).first()).toHaveText(
@@ -131,7 +64,7 @@ test('the device page of a QK640 shows its menu and information, and forgetting 
 test('the device page of a QH8600 shows its menu and information; the menu opens its links and lists the licences', async ({
   page,
 }) => {
-  await homeWith(page, 'Norvane QH8600');
+  await homeWith(page, 'QH8600');
   const devicePage = await openDevicePage(page);
 
   await expect(devicePage.getByRole('heading', { level: 2 }).first()).toHaveText(

@@ -1,20 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, simControl, startApp } from './app-page';
+import { homeWith, models, openDevicePage, simControl, type Model } from './app-page';
 
 interface CallRecord {
   readonly method: string;
   readonly args: unknown;
 }
-
-const models = {
-  QH1800: { name: 'Norvane QH1800', address: '00:1B:66:18:00:01' },
-  QH4600: { name: 'Norvane QH4600', address: '00:1B:66:46:00:01' },
-  QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
-  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
-  QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
-} as const;
-
-type Model = keyof typeof models;
 
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: `test-results/device-settings/${name}.png` });
@@ -25,45 +15,14 @@ async function callsOf(page: Page, method: string): Promise<unknown[]> {
   return calls.filter((call) => call.method === method).map((call) => call.args);
 }
 
-/**
- * A first start that ends on the home screen with the model connected: the device is put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search.
- */
-async function homeWith(page: Page, model: Model): Promise<void> {
-  const { name } = models[model];
-  await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: `${name} known to the phone` });
-  // The panel shows the simulator's answer, which comes a moment after the click.
-  await known.click();
-  await expect(known).not.toBeChecked();
-  await pairing.getByRole('button', { name: `Pair ${name}` }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
-  await expect(shown(page, '/home').getByRole('button', { name: 'More Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
 /** Home, then the device page, then its settings view. */
 async function settingsOf(page: Page, model: Model): Promise<Locator> {
   await homeWith(page, model);
-  const more = shown(page, '/home').getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  // While the home screen still connects, its buttons do nothing; the tap is repeated.
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  const menu = devicePage.getByRole('navigation', { name: 'Device Settings' });
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  await menu.getByRole('button', { name: 'Device Settings' }).click();
+  const devicePage = await openDevicePage(page);
+  await devicePage
+    .getByRole('navigation', { name: 'Device Settings' })
+    .getByRole('button', { name: 'Device Settings' })
+    .click();
   await expect(devicePage.getByRole('heading', { name: 'Device Settings' })).toBeVisible();
   return devicePage;
 }

@@ -1,51 +1,24 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { homeWith, openDevicePage, shown } from './app-page';
 import {
-  decodeHostFrame,
-  encodeHostFrame,
-  hostHttpsPaths,
-} from '../src/platform/http/host-https-contract';
-import { shown, simControl, startApp } from './app-page';
-
-const qh8600 = '00:1B:66:86:00:01';
-
-interface UpdaterRow {
-  readonly phase: string;
-  readonly firmwareVersion: string;
-  readonly received: readonly {
-    readonly path: string;
-    readonly size: number;
-    readonly matches: boolean;
-  }[];
-}
+  expectInstalledFromMenu,
+  expectVerifiedImageHandedOver,
+  firmwareStartCalls,
+  firmwareUpdater,
+  openDeviceUpdates,
+  serveFaultyContainer,
+  updateDialog,
+} from './firmware-steps';
 
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: `test-results/firmware-update/${name}.png` });
 
 const home = (page: Page) => shown(page, '/home');
-const updater = (page: Page) =>
-  simControl(page, 'devices.firmwareUpdater', { address: qh8600 }) as Promise<UpdaterRow>;
-const startCalls = async (page: Page) =>
-  ((await simControl(page, 'calls')) as readonly { method: string }[]).filter(
-    (call) => call.method === 'startFirmwareUpdate',
-  );
+const updater = (page: Page) => firmwareUpdater(page, 'QH8600');
 
-/** A first start that ends on the home screen with the QH8600 connected. */
+/** A first start that ends on the home screen with the QH8600 connected and its battery read. */
 async function homeWithQh8600(page: Page): Promise<void> {
-  await startApp(page);
-  // A phone without LE Audio: the headset is found by its classic link and advertisement.
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: 'Norvane QH8600 known to the phone' });
-  // The panel shows the simulator's answer, which comes a moment after the click.
-  await known.click();
-  await expect(known).not.toBeChecked();
-  await pairing.getByRole('button', { name: 'Pair Norvane QH8600' }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
+  await homeWith(page, 'QH8600');
   await expect(home(page).getByTestId('home-page')).toHaveAttribute('data-connecting', 'false', {
     timeout: 30_000,
   });
@@ -56,41 +29,9 @@ async function homeWithQh8600(page: Page): Promise<void> {
 
 /** Opens the menu and its "Device Updates" page, then asks for a check. */
 async function checkFromMenu(page: Page, shot: string): Promise<void> {
-  await home(page).getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByTestId('home-menu-drawer');
-  await drawer.getByRole('button', { name: 'Device Updates' }).click();
-  const firmwarePage = drawer.getByTestId('firmware-page');
-  await expect(firmwarePage.getByRole('heading', { name: 'Device Updates' })).toBeVisible();
-  const check = firmwarePage.getByRole('button', { name: 'Check for updates' });
-  await expect(check).toBeEnabled({ timeout: 10_000 });
+  const firmwarePage = await openDeviceUpdates(page);
   await snap(page, shot);
-  await check.click();
-}
-
-const updateDialog = (page: Page) =>
-  page.getByRole('dialog').filter({ has: page.getByTestId('firmware-dialog') });
-
-/**
- * Points the catalogue's QH8600 entry at a container the firmware service serves with one bit of
- * its image flipped: the download still comes over HTTPS from the local service, verbatim.
- */
-async function serveTamperedContainer(page: Page): Promise<void> {
-  await page.route(`**${hostHttpsPaths.fetch}`, async (route: Route) => {
-    const wanted = (route.request().postDataJSON() as { request?: { url?: string } }).request?.url;
-    const response = await route.fetch();
-    if (!wanted?.endsWith('/fota/catalogue.json')) return route.fulfill({ response });
-    const { envelope, body } = decodeHostFrame(new Uint8Array(await response.body()));
-    const catalogue = JSON.parse(new TextDecoder().decode(body)) as {
-      Firmwares: { id: string; server_path: string }[];
-    };
-    for (const entry of catalogue.Firmwares) {
-      if (entry.id.includes('QH8600')) {
-        entry.server_path = entry.server_path.replace('/fota/images/', '/fota/faults/bit-flip/');
-      }
-    }
-    const tampered = new TextEncoder().encode(JSON.stringify(catalogue));
-    await route.fulfill({ response, body: Buffer.from(encodeHostFrame(envelope, tampered)) });
-  });
+  await firmwarePage.getByRole('button', { name: 'Check for updates' }).click();
 }
 
 test('a QH8600 updates from the menu: check, HTTPS download, verified hand-off, progress, installed', async ({
@@ -116,18 +57,9 @@ test('a QH8600 updates from the menu: check, HTTPS download, verified hand-off, 
     .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 30_000 })
     .toBeGreaterThan(40);
   await snap(page, 'transfer-progress');
-  const received = (await updater(page)).received;
-  expect(received).toEqual([
-    {
-      path: '/data/user/0/com.norvane.audio/app_documents/latest_fw.bin',
-      size: 64 * 1024,
-      matches: true,
-    },
-  ]);
+  await expectVerifiedImageHandedOver(page, 'QH8600');
 
-  await expect(page.getByText('Updated successfully installed')).toBeVisible({ timeout: 30_000 });
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('home-menu-drawer')).toHaveCount(0);
+  await expectInstalledFromMenu(page);
   await snap(page, 'update-installed');
   expect(await updater(page)).toMatchObject({ phase: 'idle', firmwareVersion: '1.3.3' });
   const panel = page.getByRole('region', { name: 'Firmware update of Norvane QH8600' });
@@ -152,7 +84,7 @@ test('a tampered container ends on the failure panel, and the updater receives n
 }) => {
   test.setTimeout(180_000);
   await homeWithQh8600(page);
-  await serveTamperedContainer(page);
+  await serveFaultyContainer(page, 'QH8600', 'bit-flip');
   await checkFromMenu(page, 'tampered-firmware-page');
 
   const dialog = updateDialog(page);
@@ -172,7 +104,7 @@ test('a tampered container ends on the failure panel, and the updater receives n
   await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await snap(page, 'tampered-failure-panel');
 
-  expect(await startCalls(page)).toEqual([]);
+  expect(await firmwareStartCalls(page)).toEqual([]);
   expect(await updater(page)).toMatchObject({
     phase: 'idle',
     firmwareVersion: '1.3.2',
@@ -188,12 +120,7 @@ test('the device page’s update link opens the same update, which closes the pa
 }) => {
   test.setTimeout(180_000);
   await homeWithQh8600(page);
-  const more = home(page).getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  const devicePage = await openDevicePage(page);
   const information = devicePage.getByRole('region', { name: 'Device Information' });
   await information.scrollIntoViewIfNeeded();
   const link = information.getByRole('button', { name: 'Update' });

@@ -1,36 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, shown, simControl, started, startApp } from './app-page';
-
-declare global {
-  interface Window {
-    /** Every page location the phone frame showed during this load, in order. */
-    seenRoutes?: string[];
-  }
-}
+import {
+  expectNoSeriousAxeViolations,
+  recordRoutes,
+  shown,
+  simControl,
+  started,
+  startApp,
+} from './app-page';
 
 const walkThroughTitles = [
   'Access features from Home Page',
   'Customize your Audio for Multimedia',
   'Adjust your settings for Collaboration',
 ];
-
-/** Notes each page the router mounts, from the very first one of a load. */
-async function recordRoutes(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    window.seenRoutes = seen;
-    const note = (node: Node) => {
-      if (!(node instanceof Element)) return;
-      for (const element of [node, ...node.querySelectorAll('[data-route]')]) {
-        const route = element.getAttribute('data-route');
-        if (route !== null && seen.at(-1) !== route) seen.push(route);
-      }
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) change.addedNodes.forEach(note);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
 
 const snap = (page: Page, name: string) =>
   page.locator('#app').screenshot({ path: `test-results/first-start/${name}.png` });

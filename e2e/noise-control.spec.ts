@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, simControl, startApp } from './app-page';
-
-const models = {
-  QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
-  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
-} as const;
-
-type Model = keyof typeof models;
+import {
+  homeWith,
+  models,
+  openDevicePage,
+  openHomeShortcut,
+  shown,
+  simControl,
+  type Model,
+} from './app-page';
 
 interface NoiseSettings {
   readonly ancType: number;
@@ -34,46 +35,6 @@ const bytesSent = (page: Page, method: string) =>
     }[];
     return calls.filter((call) => call.method === name).map((call) => Array.from(call.args));
   }, method);
-
-/**
- * A first start that ends on the home screen with the model connected: the device is put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search.
- */
-async function homeWith(page: Page, model: Model): Promise<void> {
-  const { name } = models[model];
-  await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: `${name} known to the phone` });
-  await expect(async () => {
-    await known.uncheck({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await pairing.getByRole('button', { name: `Pair ${name}` }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
-  await expect(shown(page, '/home').getByRole('button', { name: 'More Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-async function openDevicePage(page: Page): Promise<Locator> {
-  const more = shown(page, '/home').getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  // While the home screen still connects, its buttons do nothing; the tap is repeated.
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  return devicePage;
-}
 
 const selectedMode = (card: Locator) => card.getByRole('button', { pressed: true });
 
@@ -155,11 +116,7 @@ for (const model of ['QH8600', 'QK640'] as const) {
     const value = shortcut.getByTestId('home-shortcut-value');
     await expect(value).toHaveText('ANC', { timeout: 20_000 });
     const dialog = page.getByRole('dialog', { name: 'Noise Control' });
-    // While the home screen still connects, its cards do nothing; the tap is repeated.
-    await expect(async () => {
-      await shortcut.click();
-      await expect(dialog).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 30_000 });
+    await openHomeShortcut(page, dialog);
     await expect(selectedMode(dialog)).toHaveText('Active Noise Cancelling');
     await snap(page, `${slug}-home-dialog`);
 

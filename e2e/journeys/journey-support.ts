@@ -1,23 +1,25 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { shown, simControl, started, startApp } from '../app-page';
+import { homeWith, linkOf, shown, type Model } from '../app-page';
 
 /** Where every journey leaves its screenshots, one folder per journey. */
 export const journeyShotsFolder = 'test-results/journeys';
 /** The few screenshots the README shows; each run of the journeys writes them anew. */
 export const readmeShotsFolder = 'docs/screenshots';
 
-export const models = {
-  QH1800: { name: 'Norvane QH1800', address: '00:1B:66:18:00:01' },
-  QH4600: { name: 'Norvane QH4600', address: '00:1B:66:46:00:01' },
-  QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
-  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
-  QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
-} as const;
-
-export type Model = keyof typeof models;
+/**
+ * Waits until the passing notices have all gone (they follow one another, each for seconds), so
+ * that what lies under them is seen and checked too.
+ */
+export async function toastsGone(page: Page): Promise<void> {
+  // A toast is the status line with a close button; a screen's own status lines stay.
+  const toasts = page
+    .locator('#app [role="status"]')
+    .filter({ has: page.locator('button [data-asset="img_close.svg"]') });
+  await expect(toasts).toHaveCount(0, { timeout: 20_000 });
+}
 
 /** One journey's screenshots: what the phone frame shows, under the journey's folder. */
 export function shots(journey: string) {
@@ -30,7 +32,7 @@ export function shots(journey: string) {
   /** The same, and also as one of the README's pictures. */
   const showcase = async (page: Page, name: string, readmeName: string): Promise<void> => {
     // The picture shows the screen itself: no passing toast, no focus ring left by the checks.
-    await expect(page.locator('#app').getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    await toastsGone(page);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await snap(page, name);
     const path = `${readmeShotsFolder}/${readmeName}.png`;
@@ -53,34 +55,14 @@ export const openFaults: readonly {
   readonly selector: string;
 }[] = [
   {
-    fault: 'the home screen’s add-device icon button has no name (the texts have none for it)',
-    rule: 'button-name',
-    selector: '[data-testid="home-add-device"] button',
+    fault: 'the firmware progress dialog’s bar has no name',
+    rule: 'aria-progressbar-name',
+    selector: '[data-testid="firmware-dialog"] [role="progressbar"]',
   },
   {
-    fault: 'the home cards’ labels leave out the values they show',
-    rule: 'label-content-name-mismatch',
-    selector: '[data-testid="home-page"] [role="button"][aria-label]',
-  },
-  {
-    fault: 'the log-mode export button has no name',
-    rule: 'button-name',
-    selector: '[data-testid="log-mode-overlay"]',
-  },
-  {
-    fault: 'the device kind choice dims its Next button to half strength without disabling it',
+    fault: 'the firmware page’s version line is grey too faint on its black page',
     rule: 'color-contrast',
-    selector: '[data-route="/selectDevice"] button, [data-route="/selectDevice"] button *',
-  },
-  {
-    fault: 'the option boxes and the interval dialog’s radios take no keyboard focus',
-    rule: 'keyboard',
-    selector: '[role="radio"]:not([tabindex]):not(input)',
-  },
-  {
-    fault: 'the power-off interval row takes no keyboard focus',
-    rule: 'keyboard',
-    selector: 'div[role="button"]:not([tabindex])',
+    selector: '[data-testid="firmware-page"] > div > p',
   },
 ];
 
@@ -104,7 +86,9 @@ async function markControls(page: Page): Promise<{ marked: number; total: number
       '[tabindex]:not([tabindex="-1"])';
     const visible = (element: Element) => {
       if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      // A disabled control is out of use until its screen enables it, and out of the Tab order.
       if ((element as HTMLButtonElement).disabled) return false;
+      if (element.closest('[aria-disabled="true"]') !== null) return false;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
       const style = getComputedStyle(element);
@@ -215,71 +199,31 @@ export async function checkScreen(page: Page, what: string): Promise<void> {
 
 export const home = (page: Page) => shown(page, '/home');
 
-/** The person holds the device's pairing button; the phone learns it anew. */
-export async function pairFromPanel(page: Page, model: Model): Promise<void> {
-  const { name } = models[model];
-  const pairing = page.getByRole('region', { name: 'Pairing' });
-  const known = pairing.getByRole('checkbox', { name: `${name} known to the phone` });
-  // The panel follows the simulated phone, which may still be settling after the start.
-  await expect(async () => {
-    await known.uncheck({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await pairing.getByRole('button', { name: `Pair ${name}` }).click();
-  await expect(known).toBeChecked({ timeout: 10_000 });
-}
-
-export async function agreeToConsent(page: Page): Promise<void> {
-  await page
-    .getByRole('dialog', { name: '用户协议及隐私政策概要' })
-    .getByRole('button', { name: '同意', exact: true })
-    .click();
-}
-
 /** The home screen has settled on a connected device: nothing greyed out, the model named. */
 export async function connectedOnHome(page: Page, model: Model): Promise<void> {
   await expect(home(page).getByTestId('home-page')).toHaveAttribute('data-connecting', 'false', {
     timeout: 30_000,
   });
   await expect(home(page).getByTestId('home-device-name')).toHaveText(new RegExp(model));
-  await expect
-    .poll(
-      async () => {
-        const rows = (await simControl(page, 'devices.list')) as readonly {
-          model: string;
-          link: string;
-        }[];
-        return rows.find((row) => row.model === model)?.link;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe('ONINITIALIZED');
+  await expect.poll(() => linkOf(page, model), { timeout: 30_000 }).toBe('ONINITIALIZED');
 }
 
 /** A first start on a phone without LE Audio that ends on the home screen with the model connected. */
 export async function firstStartWith(page: Page, model: Model): Promise<void> {
-  await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
-  await pairFromPanel(page, model);
-  await agreeToConsent(page);
-  await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
-  await expect(home(page)).toBeAttached({ timeout: 20_000 });
+  await homeWith(page, model);
   await connectedOnHome(page, model);
 }
 
-/** Opens the device page from the home card once the home screen has the device connected. */
-export async function openDevicePage(page: Page): Promise<Locator> {
-  const more = home(page).getByRole('button', { name: 'More Settings' });
-  const devicePage = page.getByTestId('device-page');
-  // While the home screen still connects, its buttons do nothing; the tap is repeated.
-  await expect(async () => {
-    await more.click();
-    await expect(devicePage).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(devicePage.getByRole('navigation', { name: 'Device Settings' })).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
-  return devicePage;
-}
-
-export { shown, simControl, started, startApp };
+export {
+  agreeToConsent,
+  linkOf,
+  models,
+  openDevicePage,
+  pairFromPanel,
+  setAppInBackground,
+  shown,
+  simControl,
+  started,
+  startApp,
+  type Model,
+} from '../app-page';

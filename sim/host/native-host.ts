@@ -32,6 +32,28 @@ export interface CallRecord {
 /** How many of the latest calls the log keeps, so a long run does not grow without end. */
 export const callLogSize = 5_000;
 
+/** The handler's answer as the reply: none for a method it lacks, an error for a value it cannot send. */
+function successReply(result: EncodableValue | typeof notImplemented): Uint8Array | null {
+  if (result === notImplemented) return null;
+  try {
+    return encodeSuccessEnvelope(result);
+  } catch (error) {
+    return errorReply(error);
+  }
+}
+
+function errorReply(error: unknown): Uint8Array {
+  const coded = errorCode(error);
+  const text = error instanceof Error ? error.message : String(error);
+  if (coded)
+    return encodeErrorEnvelope({ code: coded.code, message: text, details: coded.details });
+  return encodeErrorEnvelope({
+    code: 'error',
+    message: text,
+    stacktrace: error instanceof Error ? (error.stack ?? null) : null,
+  });
+}
+
 function errorCode(error: unknown): { code: string; details: StdValue } | null {
   if (error instanceof NativeError) return { code: error.code, details: error.details };
   const code = (error as { code?: unknown } | null)?.code;
@@ -109,12 +131,16 @@ export class NativeHost implements NativeEndpoint {
     this.toApp = toApp;
   }
 
-  async handleMessage(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+  // Not an async function: most handlers answer at once, and each call would otherwise wait a
+  // few turns for a reply it already has.
+  handleMessage(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
     let call;
     try {
       call = decodeMethodCall(message);
     } catch (error) {
-      return encodeErrorEnvelope({ code: 'error', message: (error as Error).message });
+      return Promise.resolve(
+        encodeErrorEnvelope({ code: 'error', message: (error as Error).message }),
+      );
     }
     this.record({ channel, method: call.method, args: call.arguments, time: this.now() });
 
@@ -122,21 +148,15 @@ export class NativeHost implements NativeEndpoint {
     if (fault) return this.faultReply(fault);
 
     const handler = this.channels.get(channel);
-    if (!handler) return null;
+    if (!handler) return Promise.resolve(null);
+    let result: ReturnType<ChannelHandler>;
     try {
-      const result = await handler(call.method, call.arguments);
-      return result === notImplemented ? null : encodeSuccessEnvelope(result);
+      result = handler(call.method, call.arguments);
     } catch (error) {
-      const coded = errorCode(error);
-      const text = error instanceof Error ? error.message : String(error);
-      if (coded)
-        return encodeErrorEnvelope({ code: coded.code, message: text, details: coded.details });
-      return encodeErrorEnvelope({
-        code: 'error',
-        message: text,
-        stacktrace: error instanceof Error ? (error.stack ?? null) : null,
-      });
+      return Promise.resolve(errorReply(error));
     }
+    if (result instanceof Promise) return result.then(successReply, errorReply);
+    return Promise.resolve(successReply(result));
   }
 
   /**

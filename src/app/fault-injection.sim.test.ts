@@ -13,13 +13,18 @@ import { ReplyDecodeError } from '../device/channel/reply-decode-error';
 import { ChannelInputError } from '../device/channel/channel-input-validator';
 import { DeviceLinkToken } from '../device/pull/device-link';
 import type { DeviceProfile } from '../device/profile/device-profile';
-import { DeviceRepositoryToken } from '../device/repository/device-repository';
+import {
+  DeviceRepositoryToken,
+  type DeviceRepository,
+} from '../device/repository/device-repository';
 import { createInProcessBridge } from '../platform/channel/host-bridge';
 import { MissingPluginException, PlatformException } from '../platform/channel/platform-exception';
 import { ServiceRegistry } from '../platform/locator/service-registry';
 import { MemorySecureStore } from '../platform/secure/memory-secure-store';
 import { systemClock } from '../platform/state/clock';
 import type { Subscription } from '../platform/state/stream';
+import { eventually } from '../platform/testing/eventually';
+import { realWorkDone } from '../platform/testing/real-work';
 import { DeviceSearchControllerToken } from '../connection/search/device-search-controller';
 import {
   DeviceSearchFinished,
@@ -41,6 +46,7 @@ import {
 } from '../settings/device-settings-event';
 import { DeviceForgottenState, type DeviceSettingsState } from '../settings/device-settings-state';
 import { simDevices, storedProfileOf, type SimModel } from '../settings/settings-app-fixture';
+import { featureModules } from '../ui/routes/feature-modules';
 import { appPackageChannelMethods } from '../../sim/channels/app-package-channel';
 import type { ChannelMethods } from '../../sim/channels/channel-methods';
 import { deviceInfoChannelMethods } from '../../sim/channels/device-info-channel';
@@ -96,13 +102,16 @@ function isChannelFailure(error: unknown): boolean {
 }
 
 const stores: LocalStore[] = [];
+const repositories: DeviceRepository[] = [];
 let uncaught: unknown[] = [];
 const onUnhandled = (reason: unknown) => {
   uncaught.push(reason);
 };
 
-beforeAll(() => {
+// The screens load the controllers' code before they ask for them; the suite asks without screens.
+beforeAll(async () => {
   process.on('unhandledRejection', onUnhandled);
+  await Promise.all(featureModules.map((module) => module.load()));
 });
 
 afterAll(() => {
@@ -116,39 +125,26 @@ beforeEach(() => {
   });
 });
 
+// A journey's app is let go of only once the work it still has under way has finished: a
+// record sealed after its store closed would fail in the next journey's hook for uncaught errors.
 afterEach(async () => {
+  await Promise.all(repositories.splice(0).map((repository) => repository.disposeRepository()));
+  await realWorkDone();
   vi.useRealTimers();
   await Promise.all(stores.splice(0).map((store) => store.boxStore.close()));
 });
 
 /**
  * Lets the app's work run while the fake clock moves on by `ms`, in small steps. Stored records
- * are sealed with WebCrypto, which finishes off the event loop: each step gives it a few turns.
+ * are sealed with WebCrypto, which finishes off the event loop: the clock takes each step only
+ * once that work has finished, so a slow machine changes no outcome.
  */
 async function runFor(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += 100) {
+    await realWorkDone();
     await vi.advanceTimersByTimeAsync(100);
-    for (let turn = 0; turn < 3; turn += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
   }
-}
-
-/**
- * Lets queued work run until the check passes, moving the clock a little between tries: on a
- * busy machine a step arms its own time-out only after the real work before it has finished.
- */
-async function eventually(check: () => void): Promise<void> {
-  for (let turn = 0; ; turn += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (turn >= 20_000) throw error;
-    }
-    await vi.advanceTimersByTimeAsync(10);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
+  await realWorkDone();
 }
 
 /** The app as the start wires it, without its screens, over a simulated phone. */
@@ -176,6 +172,7 @@ async function simulatedApp() {
   });
   await registry.allReady();
   const repository = registry.get(DeviceRepositoryToken);
+  repositories.push(repository);
   const database = registry.get(DeviceDatabaseToken) as DeviceDatabaseImpl;
   return { host, world, registry, repository, database };
 }
@@ -262,8 +259,9 @@ async function faultyJourney(
   const device = app.world.find(simDevices[model].uuid)!;
   const page = openDevicePage(app, app.repository.currentProfile);
   await runFor(1_000);
-  await eventually(() =>
-    expect(page.state.isLoading, 'the device page let go of its loading sheet').toBe(false),
+  await eventually(
+    () => expect(page.state.isLoading, 'the device page let go of its loading sheet').toBe(false),
+    { stepMs: 10, tries: 20_000 },
   );
   // The user turns each switch from what the page shows.
   const asked = new Map(switches.map(({ profile }) => [profile, !page.state[profile]]));
@@ -279,7 +277,7 @@ async function faultyJourney(
   const held = app.repository.currentProfile;
   const again = openDevicePage(app, held);
   await runFor(1_000);
-  await eventually(() => expect(again.state.isLoading).toBe(false));
+  await eventually(() => expect(again.state.isLoading).toBe(false), { stepMs: 10, tries: 20_000 });
   for (const { profile, device: name } of switches) {
     const wanted = asked.get(profile)!;
     for (const [where, shown] of [
@@ -336,13 +334,13 @@ async function faultySearchAndForget(channel: SimChannel, method: string, fault:
   await runFor(500);
   search.add(new DeviceSearchRequested(DeviceType.headSet));
   await runFor(7_000 + 3_000);
-  // On a busy machine the search arms its own timer late, after the steps before it answered.
-  for (let waited = 0; waited < 20_000; waited += 1_000) {
-    if (!(search.state instanceof DeviceSearchInProgress)) break;
-    await runFor(1_000);
-  }
-  expect(search.state, 'the search screen has ended its search').not.toBeInstanceOf(
-    DeviceSearchInProgress,
+  // A search set up after a failed step arms its own timer only once that step has answered.
+  await eventually(
+    () =>
+      expect(search.state, 'the search screen has ended its search').not.toBeInstanceOf(
+        DeviceSearchInProgress,
+      ),
+    { stepMs: 1_000, tries: 20 },
   );
   search.add(new DeviceSearchFinished());
   await runFor(500);
@@ -353,8 +351,9 @@ async function faultySearchAndForget(channel: SimChannel, method: string, fault:
   await runFor(500);
   page.controller.add(new ForgetDevice(target.uuid));
   await runFor(3_000 + 2_000);
-  await eventually(() =>
-    expect(page.state, 'the forget gave its answer').toBeInstanceOf(DeviceForgottenState),
+  await eventually(
+    () => expect(page.state, 'the forget gave its answer').toBeInstanceOf(DeviceForgottenState),
+    { stepMs: 10, tries: 20_000 },
   );
   const forgotten = (page.state as DeviceForgottenState).forgetSucceeded;
   await page.close();

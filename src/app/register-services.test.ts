@@ -111,6 +111,7 @@ import {
 } from '../ui/push-notify/push-notify-controller';
 import { PermissionUseCases, PermissionUseCasesToken } from '../ui/splash/permission-use-cases';
 import { SplashController, SplashControllerToken } from '../ui/splash/splash-controller';
+import { deviceSettingsModule, featureModules } from '../ui/routes/feature-modules';
 import { registerServices } from './register-services';
 
 type Kind = 'lazy' | 'factory' | 'asynchronous';
@@ -351,9 +352,24 @@ describe('registerServices', () => {
     expect(registry.get(AppSettingsServiceToken)).toBeInstanceOf(AppSettingsService);
   });
 
+  it('refuses a screen-only registration until the screen has loaded its code', async () => {
+    const registry = await filledRegistry();
+    await registry.allReady();
+    expect(featureModules.every((module) => !module.isLoaded)).toBe(true);
+    expect(() => registry.get(EqualizerControllerToken)).toThrow(
+      /device settings code is not loaded/,
+    );
+    await deviceSettingsModule.load();
+    const controller = registry.get(EqualizerControllerToken);
+    expect(controller).toBeInstanceOf(EqualizerController);
+    await controller.close();
+  });
+
   it('builds what each row names: one object per singleton, a new one per factory request', async () => {
     const registry = await filledRegistry();
     await registry.allReady();
+    // What the screens load with their own code.
+    await Promise.all(featureModules.map((module) => module.load()));
     const made: object[] = [];
     for (const { row: number, kind, key, builds } of table) {
       const first = registry.get(key) as object;

@@ -3,14 +3,8 @@ import {
   DeviceDiscoveryUseCaseToken,
 } from '../connection/device-discovery-use-case';
 import { AutoConnectService, AutoConnectServiceToken } from '../connection/auto-connect-service';
-import {
-  AutoSearchController,
-  AutoSearchControllerToken,
-} from '../connection/search/auto-search-controller';
-import {
-  DeviceSearchController,
-  DeviceSearchControllerToken,
-} from '../connection/search/device-search-controller';
+import { AutoSearchControllerToken } from '../connection/search/auto-search-controller-token';
+import { DeviceSearchControllerToken } from '../connection/search/device-search-controller-token';
 import {
   AppSettingsController,
   AppSettingsControllerToken,
@@ -52,33 +46,14 @@ import {
 import { offerDownload } from '../platform/share/offer-download';
 import { ChannelShareSheet, shareChannelName } from '../platform/share/share-sheet';
 import type { Clock } from '../platform/state/clock';
-import {
-  DeviceSettingsController,
-  DeviceSettingsControllerToken,
-} from '../settings/device-settings-controller';
-import { DeviceSettingsState } from '../settings/device-settings-state';
-import {
-  AdaptiveAncController,
-  AdaptiveAncControllerToken,
-} from '../settings/noise/adaptive-anc-controller';
-import {
-  NoiseControlController,
-  NoiseControlControllerToken,
-} from '../settings/noise/noise-control-controller';
-import {
-  CustomEqController,
-  CustomEqControllerToken,
-} from '../settings/equalizer/custom-eq-controller';
-import { EqUseCases, EqUseCasesToken } from '../settings/equalizer/eq-use-cases';
-import {
-  EqualizerController,
-  EqualizerControllerToken,
-} from '../settings/equalizer/equalizer-controller';
+import { DeviceSettingsControllerToken } from '../settings/device-settings-controller-token';
+import { AdaptiveAncControllerToken } from '../settings/noise/adaptive-anc-controller-token';
+import { NoiseControlControllerToken } from '../settings/noise/noise-control-controller-token';
+import { CustomEqControllerToken } from '../settings/equalizer/custom-eq-controller-token';
+import { EqUseCasesToken } from '../settings/equalizer/eq-use-cases-token';
+import { EqualizerControllerToken } from '../settings/equalizer/equalizer-controller-token';
 import { SettingsUseCases, SettingsUseCasesToken } from '../settings/settings-use-cases';
-import {
-  SidetoneController,
-  SidetoneControllerToken,
-} from '../settings/sidetone/sidetone-controller';
+import { SidetoneControllerToken } from '../settings/sidetone/sidetone-controller-token';
 import { AppCloserToken, ChannelAppCloser, platformChannelName } from '../ui/consent/app-closer';
 import { AppLifecycleHolder, AppLifecycleHolderToken } from '../ui/lifecycle/app-lifecycle-holder';
 import {
@@ -120,9 +95,8 @@ import {
   NetworkCheckerToken,
 } from '../firmware/network-checker';
 import { MenuPageController, MenuPageControllerToken } from '../ui/menu/menu-page-controller';
-import { HomeController, HomeControllerToken } from '../ui/home/home-controller';
-import { appHomeToasts } from '../ui/home/home-toasts';
-import { HomeUseCases, HomeUseCasesToken } from '../ui/home/home-use-cases';
+import { HomeControllerToken } from '../ui/home/home-controller-token';
+import { HomeUseCasesToken } from '../ui/home/home-use-cases-token';
 import { AppPushNotify, AppPushNotifyToken } from '../ui/push-notify/app-push-notify';
 import { CatalogueFirmwareNotice } from '../ui/push-notify/catalogue-firmware-notice';
 import { FirmwareNoticeSourceToken } from '../ui/push-notify/firmware-notice-source';
@@ -130,9 +104,15 @@ import {
   PushNotifyController,
   PushNotifyControllerToken,
 } from '../ui/push-notify/push-notify-controller';
-import { FindMyController, FindMyControllerToken } from '../findmy/find-my-controller';
-import { FindMyUseCases, FindMyUseCasesToken } from '../findmy/find-my-use-cases';
+import { FindMyControllerToken } from '../findmy/find-my-controller-token';
+import { FindMyUseCasesToken } from '../findmy/find-my-use-cases-token';
 import { appLanguageLookup } from '../l10n/app-language-lookup';
+import {
+  deviceSettingsModule,
+  findMyModule,
+  homeModule,
+  searchModule,
+} from '../ui/routes/feature-modules';
 import { deviceNotices, leftBehindAlert } from './device-notices';
 
 /** What the registrations are built on: the platform pieces the start-up has made ready. */
@@ -153,7 +133,9 @@ export interface ServiceGround {
 /**
  * Fills the registry in one synchronous pass, in the app's fixed order. Registering an
  * asynchronous singleton starts its factory at once, so the logger is being built while the
- * rows after it are registered.
+ * rows after it are registered. The classes of the searches, the home screen, the device settings
+ * and Find My Earbuds come with the screens that ask for them (`feature-modules`), so the start
+ * loads none of their code.
  */
 export function registerServices(registry: ServiceRegistry, ground: ServiceGround): void {
   const { localStore, logRelay, clock } = ground;
@@ -205,23 +187,26 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     (r) => new BtPermissionController(r.get(PermissionUseCasesToken)),
   );
   registry.registerFactory(DeviceSearchControllerToken, (r) =>
-    DeviceSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay, clock),
+    searchModule
+      .get()
+      .DeviceSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay, clock),
   );
-  registry.registerFactory(
-    DeviceSettingsControllerToken,
-    (r) => new DeviceSettingsController(new DeviceSettingsState(), r.get(SettingsUseCasesToken)),
-  );
+  registry.registerFactory(DeviceSettingsControllerToken, (r) => {
+    const { DeviceSettingsController, DeviceSettingsState } = deviceSettingsModule.get();
+    return new DeviceSettingsController(new DeviceSettingsState(), r.get(SettingsUseCasesToken));
+  });
   registry.registerFactory(EqualizerControllerToken, (r) =>
-    EqualizerController.create(r.get(EqUseCasesToken)),
+    deviceSettingsModule.get().EqualizerController.create(r.get(EqUseCasesToken)),
   );
   registry.registerFactory(
     CurrentDeviceControllerToken,
     (r) => new CurrentDeviceController(r.get(SettingsUseCasesToken), clock),
   );
   registry.registerFactory(NoiseControlControllerToken, (r) =>
-    NoiseControlController.create(r.get(SettingsUseCasesToken)),
+    deviceSettingsModule.get().NoiseControlController.create(r.get(SettingsUseCasesToken)),
   );
   registry.registerFactory(HomeControllerToken, (r) => {
+    const { HomeController, appHomeToasts } = homeModule.get();
     const native = r.get(NativeServiceToken);
     return new HomeController({
       useCases: r.get(HomeUseCasesToken),
@@ -242,18 +227,21 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     }),
   );
   registry.registerFactory(SidetoneControllerToken, (r) =>
-    SidetoneController.create(r.get(SettingsUseCasesToken)),
+    deviceSettingsModule.get().SidetoneController.create(r.get(SettingsUseCasesToken)),
   );
   registry.registerFactory(
     AdaptiveAncControllerToken,
-    (r) => new AdaptiveAncController(r.get(SettingsUseCasesToken)),
+    (r) => new (deviceSettingsModule.get().AdaptiveAncController)(r.get(SettingsUseCasesToken)),
   );
   registry.registerFactory(
     FirmwareUpdateControllerToken,
     (r) => new FirmwareUpdateController(r.get(FirmwareUseCasesToken), logRelay, clock),
   );
   registry.registerFactory(LifecycleControllerToken, () => new LifecycleController());
-  registry.registerFactory(CustomEqControllerToken, () => new CustomEqController());
+  registry.registerFactory(
+    CustomEqControllerToken,
+    () => new (deviceSettingsModule.get().CustomEqController)(),
+  );
   registry.registerFactory(
     MenuPageControllerToken,
     (r) => new MenuPageController(r.get(AppInfoUseCasesToken)),
@@ -266,7 +254,7 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   registry.registerFactory(
     FindMyControllerToken,
     (r) =>
-      new FindMyController({
+      new (findMyModule.get().FindMyController)({
         useCases: r.get(FindMyUseCasesToken),
         clock,
         texts: () =>
@@ -274,7 +262,7 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
       }),
   );
   registry.registerFactory(AutoSearchControllerToken, (r) =>
-    AutoSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay),
+    searchModule.get().AutoSearchController.create(r.get(DeviceDiscoveryUseCaseToken), logRelay),
   );
   registry.registerLazySingleton(
     AutoConnectServiceToken,
@@ -292,7 +280,12 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   );
   registry.registerLazySingleton(
     HomeUseCasesToken,
-    (r) => new HomeUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+    (r) =>
+      new (homeModule.get().HomeUseCases)(
+        r.get(DeviceRepositoryToken),
+        r.get(AppSettingsStoreToken),
+        logRelay,
+      ),
   );
   registry.registerLazySingleton(
     SettingsUseCasesToken,
@@ -301,7 +294,12 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   );
   registry.registerLazySingleton(
     EqUseCasesToken,
-    (r) => new EqUseCases(r.get(DeviceRepositoryToken), r.get(DeviceLinkToken).jobs, logRelay),
+    (r) =>
+      new (deviceSettingsModule.get().EqUseCases)(
+        r.get(DeviceRepositoryToken),
+        r.get(DeviceLinkToken).jobs,
+        logRelay,
+      ),
   );
   registry.registerLazySingleton(FirmwareUseCasesToken, (r) => {
     const repository = r.get(DeviceRepositoryToken);
@@ -317,7 +315,12 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   );
   registry.registerLazySingleton(
     FindMyUseCasesToken,
-    (r) => new FindMyUseCases(r.get(DeviceRepositoryToken), r.get(AppSettingsStoreToken), logRelay),
+    (r) =>
+      new (findMyModule.get().FindMyUseCases)(
+        r.get(DeviceRepositoryToken),
+        r.get(AppSettingsStoreToken),
+        logRelay,
+      ),
   );
   registry.registerLazySingleton(
     AppInfoUseCasesToken,
@@ -377,7 +380,6 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     const repository = r.get(DeviceRepositoryToken);
     const holder = r.get(AppLifecycleHolderToken);
     return createDeviceLink(repository, {
-      codec: database(r).codec,
       notices: deviceNotices(holder),
       leftBehindAlert: () => leftBehindAlert(holder),
       captureEarbudLocations: () => captureEarbudLocations(repository),

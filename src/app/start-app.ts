@@ -37,6 +37,7 @@ import { AutoConnectServiceToken } from '../connection/auto-connect-service';
 import { AppSettingsControllerToken } from '../core/app-settings/app-settings-controller';
 import { getAppLanguage } from '../core/startup/platform-language-log';
 import { firstFrameDeps } from './first-frame-deps';
+import { preloadLikelyFirstScreen } from './preload-first-screen';
 import { registerServices, type ServiceGround } from './register-services';
 import { releaseAppResources } from './release-app-resources';
 import { onViewDetached } from './view-detached';
@@ -83,7 +84,10 @@ export async function startApp(container: HTMLElement, bridge: HostBridge): Prom
       },
       initBoxStore: (folder) => localStore.boxStore.init(folder),
       registerRecordAdapters: () => registerRecordAdapters(localStore.boxStore),
-      openBoxes: () => openBoxes(localStore),
+      openBoxes: async () => {
+        await openBoxes(localStore);
+        preloadLikelyFirstScreen(localStore);
+      },
       registerServices: () => registerServices(registry, ground),
       allReady: () => registry.allReady(),
       logAllReady: () =>

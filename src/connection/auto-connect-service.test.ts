@@ -8,11 +8,11 @@ import { systemClock } from '../platform/state/clock';
 import { AutoConnectService } from './auto-connect-service';
 import {
   connectionFixture,
-  eventually,
   settle,
   useFakeClock,
   type ConnectionFixture,
 } from '../device/repository/connection-fixture';
+import { eventually } from '../platform/testing/eventually';
 import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';

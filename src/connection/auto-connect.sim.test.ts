@@ -11,7 +11,8 @@ import { registerDeviceChannels } from '../../sim/channels/register-device-chann
 import { createDeviceWorld } from '../../sim/devices/create-device-world';
 import { NativeHost } from '../../sim/host/native-host';
 import { AutoConnectService } from './auto-connect-service';
-import { eventually, settle, useFakeClock } from '../device/repository/connection-fixture';
+import { settle, useFakeClock } from '../device/repository/connection-fixture';
+import { eventually } from '../platform/testing/eventually';
 import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';

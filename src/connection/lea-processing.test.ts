@@ -21,11 +21,11 @@ import {
 } from './black-list-filters';
 import {
   connectionFixture,
-  eventually,
   settle,
   useFakeClock,
   type ConnectionFixture,
 } from '../device/repository/connection-fixture';
+import { eventually } from '../platform/testing/eventually';
 import { edrHashOf } from '../device/bluetooth/edr-hash';
 import {
   autoConnectLeaRequest,

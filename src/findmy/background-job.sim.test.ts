@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStateCode } from '../device/messages/gen/norvane_channel_pb';
+import { simDevices, storedProfileOf } from '../device/sim-device-fixture';
+import { setUpSimTests } from '../device/sim-test-set-up';
 import { registerBackgroundControls } from '../../sim/channels/background-sim';
-import { registerDeviceChannels } from '../../sim/channels/register-device-channels';
-import { createDeviceWorld } from '../../sim/devices/create-device-world';
-import { NativeHost } from '../../sim/host/native-host';
-import { createInProcessBridge } from '../platform/channel/host-bridge';
-import { eventually, simDevices, storedProfileOf } from '../settings/settings-app-fixture';
+import { simulatedDevicePhone } from '../../sim/devices/simulated-device-phone';
+import { eventually } from '../platform/testing/eventually';
 import { backgroundJobLimitMs } from './do-background-job';
 import { findMyAppFixture } from './find-my-app-fixture';
 
 const now = new Date('2024-05-10T12:00:00Z');
 const earbudsId = simDevices.QK640.uuid;
 
+setUpSimTests();
+
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
   vi.setSystemTime(now);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 async function phoneWithStoredEarbuds() {
-  const host = new NativeHost();
-  const world = createDeviceWorld();
-  registerDeviceChannels(host, world);
+  const { host, world, bridge } = simulatedDevicePhone();
   registerBackgroundControls(host);
-  const app = await findMyAppFixture(createInProcessBridge(host));
+  const app = await findMyAppFixture(bridge);
   await app.repository.insertProfile(
     storedProfileOf('QH8600').copyWith({ createdDate: new Date(0) }),
   );
@@ -92,11 +84,9 @@ describe('the background job over the simulated phone', () => {
 
 describe('places handed in by the phone', () => {
   it('go into the open session of the same earbuds, newer ones only, and stay through its next save', async () => {
-    const host = new NativeHost();
-    const world = createDeviceWorld();
-    registerDeviceChannels(host, world);
+    const { host, world, bridge } = simulatedDevicePhone();
     registerBackgroundControls(host);
-    const app = await findMyAppFixture(createInProcessBridge(host));
+    const app = await findMyAppFixture(bridge);
     world.setPower(earbudsId, true);
     const connected = await app.connect('QK640');
     // The end of the data pull took the phone's place for both earbuds.

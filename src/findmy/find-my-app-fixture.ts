@@ -1,19 +1,17 @@
-import { expect, vi } from 'vitest';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { AppSettingsStoreImpl } from '../core/settings/app-settings-store';
 import { openLocalStoreFixture } from '../core/store/local-store-fixture';
 import { NativeChannels } from '../device/channel/native-channels';
 import { DeviceDatabaseImpl } from '../device/database/device-database-impl';
 import { ChannelNativeService } from '../device/native-service';
-import type { DeviceProfile } from '../device/profile/device-profile';
 import { createDeviceLink, type DeviceLink } from '../device/pull/device-link';
 import { StoreBlackListWrites } from '../device/repository/black-list-writes';
 import { DeviceRepositoryImpl } from '../device/repository/device-repository-impl';
+import { connectSimDevice, storedProfileAt, type SimModel } from '../device/sim-device-fixture';
 import { AppLocalizationsEn } from '../l10n/app-localizations-en';
 import type { HostBridge } from '../platform/channel/host-bridge';
 import { MethodChannel } from '../platform/channel/method-channel';
 import { systemClock } from '../platform/state/clock';
-import { eventually, storedProfileOf, type SimModel } from '../settings/settings-app-fixture';
 import { backgroundChannelName, registerBackgroundChannel } from './background-channel';
 import { captureEarbudLocations } from './capture-earbud-locations';
 import { FindMyController } from './find-my-controller';
@@ -44,7 +42,6 @@ export async function findMyAppFixture(bridge: HostBridge) {
     systemClock,
   );
   const deviceLink = createDeviceLink(repository, {
-    codec: database.codec,
     notices: {
       isAppPaused: () => false,
       showToast: () => undefined,
@@ -75,25 +72,11 @@ export async function findMyAppFixture(bridge: HostBridge) {
   });
 
   /** Stores the model's device and connects it; completes once its data pull has ended. */
-  const connect = async (model: SimModel): Promise<DeviceProfile> => {
-    const profile = storedProfileOf(model);
-    await repository.insertProfile(profile);
-    repository.doConnectionJob(profile);
-    await vi.advanceTimersByTimeAsync(1100);
-    await eventually(() =>
-      expect(deviceLink.dataPullQueue.currentJob?.kind).toBe('endOfDataPullSetting'),
-    );
-    await vi.advanceTimersByTimeAsync(500);
-    await eventually(() => expect(deviceLink.dataPullQueue.currentJob).toBeNull());
-    return repository.currentProfile;
-  };
+  const connect = (model: SimModel) => connectSimDevice({ repository, link: deviceLink }, model);
+  const stored = (uuid: string) => storedProfileAt(database, uuid);
 
-  const stored = async (uuid: string): Promise<DeviceProfile | null> => {
-    const record = await database.getDeviceRecord(uuid);
-    return record === null ? null : database.codec.readDeviceProfile(record);
-  };
-
-  const closeAll = async () => {
+  /** Closes every controller the fixture made. */
+  const close = async () => {
     for (const controller of controllers.splice(0)) await controller.close();
   };
 
@@ -108,6 +91,6 @@ export async function findMyAppFixture(bridge: HostBridge) {
     newController,
     connect,
     stored,
-    closeAll,
+    close,
   };
 }

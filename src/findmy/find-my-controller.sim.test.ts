@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBackgroundControls } from '../../sim/channels/background-sim';
 import { phoneControlCommands, phoneControlNames } from '../../sim/channels/phone-controls';
-import {
-  registerDeviceChannels,
-  simChannelNames,
-} from '../../sim/channels/register-device-channels';
-import { createDeviceWorld } from '../../sim/devices/create-device-world';
-import { registerDeviceEventControls } from '../../sim/devices/device-event-controls';
+import { simChannelNames } from '../../sim/channels/register-device-channels';
 import type { SimEarbuds } from '../../sim/devices/sim-earbuds';
-import { NativeHost } from '../../sim/host/native-host';
+import { simulatedDevicePhone } from '../../sim/devices/simulated-device-phone';
+import type { NativeHost } from '../../sim/host/native-host';
 import { DeviceType } from '../core/store/device-type';
-import { createInProcessBridge } from '../platform/channel/host-bridge';
-import { eventually, simDevices, storedProfileOf } from '../settings/settings-app-fixture';
+import { simDevices, storedProfileOf } from '../device/sim-device-fixture';
+import { setUpSimTests } from '../device/sim-test-set-up';
+import { eventually } from '../platform/testing/eventually';
 import { addressRequestFor } from './address-request';
 import { createFindMyController } from './create-find-my-controller';
 import type { FindMyController } from './find-my-controller';
@@ -34,30 +31,18 @@ const earbudsId = simDevices.QK640.uuid;
 const paris = 'Champ de Mars, 5 Avenue Anatole France, 75007 Paris, France';
 const berlin = 'Alexanderplatz 1, 10178 Berlin, Germany';
 
-let closeAll: (() => Promise<void>) | null = null;
+const apps = setUpSimTests();
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
   vi.setSystemTime(now);
-});
-
-afterEach(async () => {
-  await closeAll?.();
-  closeAll = null;
-  vi.useRealTimers();
 });
 
 /** A phone with the five simulated devices, and the app's Find My over its channels. */
 async function phoneWithApp() {
-  const host = new NativeHost();
-  const world = createDeviceWorld();
-  registerDeviceChannels(host, world);
-  registerDeviceEventControls(host, world);
+  const { host, world, bridge } = simulatedDevicePhone();
   registerBackgroundControls(host);
-  const app = await findMyAppFixture(createInProcessBridge(host));
-  closeAll = app.closeAll;
+  const app = await findMyAppFixture(bridge);
+  apps.push(app);
   const phone = phoneControlCommands(world);
   const control = (name: string, args: unknown) => phone[name]?.(args);
   const earbuds = world.find(earbudsId) as SimEarbuds;

@@ -1,7 +1,6 @@
 import { microsSinceEpoch } from '../device/profile/place-time';
 import type { DeviceProfile } from '../device/profile/device-profile';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { createToken } from '../platform/locator/service-registry';
 import type { Clock, Timer } from '../platform/state/clock';
 import { Controller } from '../platform/state/controller';
 import type { Stream, Subscription } from '../platform/state/stream';
@@ -218,4 +217,4 @@ export class FindMyController extends Controller<FindMyEvent, FindMyState> {
   }
 }
 
-export const FindMyControllerToken = createToken<FindMyController>('FindMyController');
+export { FindMyControllerToken } from './find-my-controller-token';

@@ -1,24 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBackgroundControls } from '../../sim/channels/background-sim';
 import { registerPermissionSim, appSettingsChannelName } from '../../sim/channels/permission-sim';
 import { phoneControlCommands, phoneControlNames } from '../../sim/channels/phone-controls';
-import {
-  registerDeviceChannels,
-  simChannelNames,
-} from '../../sim/channels/register-device-channels';
-import { createDeviceWorld } from '../../sim/devices/create-device-world';
-import { registerDeviceEventControls } from '../../sim/devices/device-event-controls';
+import { simChannelNames } from '../../sim/channels/register-device-channels';
 import type { SimEarbuds } from '../../sim/devices/sim-earbuds';
-import { NativeHost } from '../../sim/host/native-host';
+import { simulatedDevicePhone } from '../../sim/devices/simulated-device-phone';
+import type { NativeHost } from '../../sim/host/native-host';
 import { drawNativeMapView, nativeMapViewType } from '../../sim/host/native-map-view';
 import { PageNativeViews } from '../../sim/host/page-native-views';
 import { AutoConnectService, AutoConnectServiceToken } from '../connection/auto-connect-service';
 import { DeviceDiscoveryUseCase } from '../connection/device-discovery-use-case';
 import { AppLocalizationsEn } from '../l10n/app-localizations-en';
-import { createInProcessBridge } from '../platform/channel/host-bridge';
 import { MethodChannel } from '../platform/channel/method-channel';
 import { ServiceRegistry } from '../platform/locator/service-registry';
 import { offerNativeViewHost } from '../platform/nativeview/native-view-host';
@@ -33,7 +28,9 @@ import {
 import { DevicePageOpened, DeviceViewChanged } from '../settings/device-settings-event';
 import { SettingViewString } from '../settings/setting-view-string';
 import { DeviceSettingsState } from '../settings/device-settings-state';
-import { eventually, simDevices } from '../settings/settings-app-fixture';
+import { simDevices } from '../device/sim-device-fixture';
+import { setUpSimTests } from '../device/sim-test-set-up';
+import { eventually } from '../platform/testing/eventually';
 import { SettingsUseCases } from '../settings/settings-use-cases';
 import { AppLocalizationsContext } from '../ui/app-localizations-context';
 import { SelectedDeviceView } from '../ui/device-page/selected-device-view';
@@ -62,7 +59,14 @@ const champDeMars = 'Champ de Mars, 5 Avenue Anatole France, 75007 Paris, France
 const louvre = 'Rue de Rivoli, 75001 Paris, France';
 const minute = 60_000;
 
-const closers: { close(): Promise<void> }[] = [];
+const closers = setUpSimTests(() => {
+  act(() => {
+    while (dismissDialog()) {
+      // Every dialog a test left open goes with it.
+    }
+  });
+  cleanup();
+});
 /** The app around the views: texts, registry, lifecycle and the overlay for dialogs. */
 let appFrame: (props: { readonly children?: ReactNode }) => ReactNode;
 
@@ -72,21 +76,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
   vi.setSystemTime(start);
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // Every dialog a test left open goes with it.
-    }
-  });
-  cleanup();
-  for (const closer of closers.splice(0)) await closer.close();
-  vi.useRealTimers();
 });
 
 const settle = (check: () => void | Promise<void>, stepMs = 0) =>
@@ -108,15 +98,11 @@ const tap = async (element: Element) => {
  * real repository, device link, settings and Find My controllers, with the simulated phone.
  */
 async function connectedEarbuds(before?: (sim: { host: NativeHost }) => void) {
-  const host = new NativeHost();
-  const world = createDeviceWorld();
-  registerDeviceChannels(host, world);
-  registerDeviceEventControls(host, world);
+  const { host, world, bridge } = simulatedDevicePhone();
   registerBackgroundControls(host);
   const permissions = registerPermissionSim(host, world);
-  const bridge = createInProcessBridge(host);
   const app = await findMyAppFixture(bridge);
-  closers.push({ close: app.closeAll });
+  closers.push(app);
   before?.({ host });
   world.setPower(earbudsId, true);
   const device = await app.connect('QK640');

@@ -5,7 +5,6 @@ import type { LocationPermissionStatus } from '../device/channel/location-permis
 import type { PushNotificationState } from '../device/channel/push-notification-state';
 import type { DeviceRepository } from '../device/repository/device-repository';
 import { VendorCommandId, vendorCommand } from '../device/vendor/vendor-command';
-import { createToken } from '../platform/locator/service-registry';
 import { StreamController, type Stream, type Subscription } from '../platform/state/stream';
 import { captureEarbudLocations } from './capture-earbud-locations';
 
@@ -111,4 +110,4 @@ export class FindMyUseCases {
   }
 }
 
-export const FindMyUseCasesToken = createToken<FindMyUseCases>('FindMyUseCases');
+export { FindMyUseCasesToken } from './find-my-use-cases-token';

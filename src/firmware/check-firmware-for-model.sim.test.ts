@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppConfigSlot } from '../core/config/app-config-slot';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import type { DeviceProfile } from '../device/profile/device-profile';
-import { MemoryFileSystem } from '../platform/files/memory-file-system';
-import { nodeHttpsTransport } from '../platform/http/node-https-transport';
 import { firmwareOffers, offerImage } from '../../sim/host/firmware-offers';
 import {
   startFirmwareServiceFixture,
@@ -11,13 +8,13 @@ import {
 } from '../../sim/host/firmware-service-fixture';
 import { checkFirmwareForModel } from './check-firmware-for-model';
 import type { FirmwareCatalogue } from './firmware-catalogue';
-import { FirmwareDownloaderImpl } from './firmware-downloader-impl';
-import { FirmwareEndpoint } from './firmware-endpoint';
-import { FirmwareHttpClient, installCertificateCheck } from './firmware-http-client';
+import {
+  firmwareDownloaderOver,
+  pinnedFirmwareClient,
+  testCaTransport,
+} from './firmware-client-fixture';
 import { FirmwareRepositoryImpl } from './firmware-repository';
 import { FirmwareUseCases } from './firmware-use-cases';
-
-const documents = '/data/user/0/com.norvane.audio/app_documents';
 
 let fixture: FirmwareServiceFixture;
 beforeAll(async () => {
@@ -27,30 +24,13 @@ afterAll(() => fixture.close());
 
 /** The whole chain over the local service: use cases, repository, downloader, pinned client. */
 async function firmwareUseCases(device: { deviceName: string; fwVersion: string }) {
-  const logger = new RecordingLogSink();
-  const configSlot = new AppConfigSlot();
-  configSlot.fill({
-    kFwServerHostProdCn: fixture.service.host,
-    kFwMetaDataCn: '/fota/catalogue.json',
-    ...fixture.publicKeys,
+  const pinned = await pinnedFirmwareClient({
+    host: fixture.service.host,
+    config: fixture.publicKeys,
+    transport: testCaTransport(fixture),
   });
-  const endpoint = new FirmwareEndpoint(configSlot);
-  const holder = new FirmwareHttpClient(logger);
-  await installCertificateCheck(holder, {
-    endpoint,
-    logger,
-    debugPrint: () => undefined,
-    transport: nodeHttpsTransport({ trustedCertificates: [fixture.certificates.ca.certificate] }),
-  });
-  const files = new MemoryFileSystem([documents]);
-  const downloader = new FirmwareDownloaderImpl({
-    client: holder.client,
-    endpoint,
-    configSlot,
-    files,
-    documentsDirectory: () => Promise.resolve(documents),
-    logger,
-  });
+  const { logger } = pinned;
+  const { downloader, files } = firmwareDownloaderOver(pinned);
   const repository = new FirmwareRepositoryImpl(
     downloader,
     { isConnected: () => Promise.resolve(true) },

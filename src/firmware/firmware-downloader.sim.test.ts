@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../core/config/app-config';
-import { AppConfigSlot } from '../core/config/app-config-slot';
-import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
-import { nodeHttpsTransport } from '../platform/http/node-https-transport';
 import type { Clock, Timer } from '../platform/state/clock';
 import { firmwareOffers, offerImage } from '../../sim/host/firmware-offers';
 import { containerFaults, type ContainerFault } from '../../sim/host/firmware-service';
@@ -11,10 +8,13 @@ import {
   startFirmwareServiceFixture,
   type FirmwareServiceFixture,
 } from '../../sim/host/firmware-service-fixture';
-import { FirmwareDownloaderImpl } from './firmware-downloader-impl';
-import { FirmwareEndpoint } from './firmware-endpoint';
+import {
+  firmwareDocuments as documents,
+  firmwareDownloaderOver,
+  pinnedFirmwareClient,
+  testCaTransport,
+} from './firmware-client-fixture';
 import { FirmwareDownloadFailure, FirmwareFailureError } from './firmware-failure';
-import { FirmwareHttpClient, installCertificateCheck } from './firmware-http-client';
 
 /** A clock that moves only when told, so a stalled download can be timed out without waiting. */
 class HandClock implements Clock {
@@ -45,7 +45,6 @@ class HandClock implements Clock {
   }
 }
 
-const documents = '/data/user/0/com.norvane.audio/app_documents';
 const latest = `${documents}/latest_fw.bin`;
 
 let fixture: FirmwareServiceFixture;
@@ -65,33 +64,16 @@ async function downloader({
   files = new MemoryFileSystem([documents]),
   metadataPath = '/fota/catalogue.json',
 }: Setup = {}) {
-  const logger = new RecordingLogSink();
   const clock = new HandClock();
-  const configSlot = new AppConfigSlot();
-  configSlot.fill({
-    kFwServerHostProdCn: fixture.service.host,
-    kFwMetaDataCn: metadataPath,
-    ...(keys ?? fixture.publicKeys),
+  const pinned = await pinnedFirmwareClient({
+    host: fixture.service.host,
+    metadataPath,
+    config: keys ?? fixture.publicKeys,
+    transport: testCaTransport(fixture, clock),
+    clock,
   });
-  const endpoint = new FirmwareEndpoint(configSlot);
-  const holder = new FirmwareHttpClient(logger, clock);
-  await installCertificateCheck(holder, {
-    endpoint,
-    logger,
-    debugPrint: () => undefined,
-    transport: nodeHttpsTransport({
-      trustedCertificates: [fixture.certificates.ca.certificate],
-      clock,
-    }),
-  });
-  const impl = new FirmwareDownloaderImpl({
-    client: holder.client,
-    endpoint,
-    configSlot,
-    files,
-    documentsDirectory: () => Promise.resolve(documents),
-    logger,
-  });
+  const { logger } = pinned;
+  const { downloader: impl } = firmwareDownloaderOver(pinned, files);
   const messages = () =>
     logger.lines.filter((l) => l.method === 'downloadLatestFirmware').map((l) => l.message);
   return { impl, files, logger, clock, messages };

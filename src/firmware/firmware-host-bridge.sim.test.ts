@@ -1,9 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppConfigSlot } from '../core/config/app-config-slot';
 import { Level } from '../core/logger/level';
-import { RecordingLogSink } from '../core/logger/recording-log-sink';
-import { MemoryFileSystem } from '../platform/files/memory-file-system';
 import { decodeHostFrame, hostHttpsPaths } from '../platform/http/host-https-contract';
 import { hostHttpsTransport } from '../platform/http/host-https-transport';
 import { nodeHttpsTransport } from '../platform/http/node-https-transport';
@@ -16,9 +13,7 @@ import {
 import { httpsHostBridge } from '../../sim/host/https-host-bridge';
 import { pinsFromSettings } from './certificate-pins';
 import { checkedFirmwareAdapter } from './firmware-connection';
-import { FirmwareDownloaderImpl } from './firmware-downloader-impl';
-import { FirmwareEndpoint } from './firmware-endpoint';
-import { FirmwareHttpClient, installCertificateCheck } from './firmware-http-client';
+import { firmwareDownloaderOver, pinnedFirmwareClient } from './firmware-client-fixture';
 
 let fixture: FirmwareServiceFixture;
 let host: Server;
@@ -58,24 +53,12 @@ const pageFetch =
     });
 
 /** The app in a page: its firmware client goes through the host. */
-async function pageClient(service: FirmwareService) {
-  const logger = new RecordingLogSink();
-  const console: string[] = [];
-  const configSlot = new AppConfigSlot();
-  configSlot.fill({
-    kFwServerHostProdCn: service.host,
-    kFwMetaDataCn: '/fota/catalogue.json',
-    ...fixture.publicKeys,
-  });
-  const endpoint = new FirmwareEndpoint(configSlot);
-  const holder = new FirmwareHttpClient(logger);
-  await installCertificateCheck(holder, {
-    endpoint,
-    logger,
-    debugPrint: (line) => console.push(line),
+function pageClient(service: FirmwareService) {
+  return pinnedFirmwareClient({
+    host: service.host,
+    config: fixture.publicKeys,
     transport: hostHttpsTransport({ origin, fetch: pageFetch(() => origin) }),
   });
-  return { client: holder.client, endpoint, configSlot, logger, console };
 }
 
 async function post(path: string, body: unknown, from = origin) {
@@ -121,17 +104,7 @@ describe('the host that carries a page’s firmware requests', () => {
   });
 
   it('downloads and verifies a container through the host', async () => {
-    const { client, endpoint, configSlot, logger } = await pageClient(fixture.service);
-    const documents = '/docs';
-    const files = new MemoryFileSystem([documents]);
-    const downloader = new FirmwareDownloaderImpl({
-      client,
-      endpoint,
-      configSlot,
-      files,
-      documentsDirectory: () => Promise.resolve(documents),
-      logger,
-    });
+    const { downloader, files } = firmwareDownloaderOver(await pageClient(fixture.service));
     const path = await downloader.downloadAndVerifyFirmware(
       fixture.service.url('/fota/images/QR640.bin'),
       'Norvane SpeakerPhone QR640',

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppConfigSlot } from '../core/config/app-config-slot';
 import { Level } from '../core/logger/level';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { HttpClient } from '../platform/http/http-client';
@@ -12,12 +11,8 @@ import {
 import type { FirmwareService } from '../../sim/host/firmware-service';
 import { certificatePinsFor, type CertificatePins } from './certificate-pins';
 import { checkedFirmwareAdapter, createFirmwareHttpClient } from './firmware-connection';
-import { FirmwareEndpoint } from './firmware-endpoint';
-import {
-  firmwareClientOptions,
-  FirmwareHttpClient,
-  installCertificateCheck,
-} from './firmware-http-client';
+import { pinnedFirmwareClient, testCaTransport } from './firmware-client-fixture';
+import { firmwareClientOptions, FirmwareHttpClient } from './firmware-http-client';
 
 let fixture: FirmwareServiceFixture;
 beforeAll(async () => {
@@ -26,21 +21,8 @@ beforeAll(async () => {
 afterAll(() => fixture.close());
 
 /** The firmware client as start-up makes it, pinned to the given host, trusting the test CA. */
-async function pinnedClient(firmwareHost: string, metadataPath = '/fota/catalogue.json') {
-  const logger = new RecordingLogSink();
-  const console: string[] = [];
-  const slot = new AppConfigSlot();
-  slot.fill({ kFwServerHostProdCn: firmwareHost, kFwMetaDataCn: metadataPath });
-  const endpoint = new FirmwareEndpoint(slot);
-  const holder = new FirmwareHttpClient(logger);
-  await installCertificateCheck(holder, {
-    endpoint,
-    logger,
-    debugPrint: (line) => console.push(line),
-    transport: nodeHttpsTransport({ trustedCertificates: [fixture.certificates.ca.certificate] }),
-  });
-  return { client: holder.client, endpoint, logger, console };
-}
+const pinnedClient = (firmwareHost: string, metadataPath?: string) =>
+  pinnedFirmwareClient({ host: firmwareHost, metadataPath, transport: testCaTransport(fixture) });
 
 /** The client over explicit pins, for pins start-up would not make. */
 function clientWithPins(pins: CertificatePins) {

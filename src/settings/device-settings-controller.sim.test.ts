@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Level } from '../core/logger/level';
 import { channelInputErrorTexts } from '../device/channel/channel-input-validator';
 import { ancState } from '../device/profile/anc-state';
+import { simDevices, storedProfileOf, type SimModel } from '../device/sim-device-fixture';
+import { setUpSimTests } from '../device/sim-test-set-up';
 import { simulatedDevicePhone } from '../../sim/devices/simulated-device-phone';
 import { DeviceSettingsController } from './device-settings-controller';
 import {
@@ -12,7 +14,6 @@ import {
   BusyLightChanged,
   ControlSideChanged,
   DevicePageBackPressed,
-  DevicePageOpened,
   DeviceViewChanged,
   EarbudAnswerCallChanged,
   EarbudControlIntroRequested,
@@ -32,27 +33,12 @@ import {
 } from './device-settings-event';
 import { DeviceForgottenState, type DeviceSettingsState } from './device-settings-state';
 import type { DeviceSettingsEvent } from './device-settings-event';
-import {
-  eventually,
-  settingsAppFixture,
-  simDevices,
-  storedProfileOf,
-  type SimModel,
-} from './settings-app-fixture';
+import { openDevicePage, settingsAppFixture } from './settings-app-fixture';
+import { eventually } from '../platform/testing/eventually';
+import { letTimePass } from '../platform/testing/let-time-pass';
 import { SettingViewString } from './setting-view-string';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-const open: DeviceSettingsController[] = [];
-
-afterEach(async () => {
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const open = setUpSimTests<DeviceSettingsController>();
 
 async function simulatedApp() {
   const { host, world, bridge } = simulatedDevicePhone();
@@ -69,11 +55,7 @@ async function openPage(model: SimModel, app?: App) {
   const a = app ?? (await simulatedApp());
   a.world.setPower(simDevices[model].uuid, true);
   const profile = await a.connect(model);
-  const controller = a.newController();
-  open.push(controller);
-  const states: DeviceSettingsState[] = [];
-  controller.stream.listen((state) => states.push(state));
-  controller.add(new DevicePageOpened(profile));
+  const { controller, states } = await openDevicePage(a, open, profile);
   await eventually(() => expect(controller.state.device?.isConnected).toBe(true));
   return { ...a, controller, states, profile };
 }
@@ -82,14 +64,6 @@ const add = async (controller: DeviceSettingsController, event: DeviceSettingsEv
   controller.add(event);
   await vi.advanceTimersByTimeAsync(0);
 };
-
-/** Lets the clock run in steps, so work that starts a timer late still sees it expire. */
-async function letTimePass(ms: number): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 50) {
-    await vi.advanceTimersByTimeAsync(50);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
 
 describe('opening the device page', () => {
   it('shows loading for a connected device until its stored settings arrive', async () => {
@@ -112,13 +86,7 @@ describe('opening the device page', () => {
     const app = await simulatedApp();
     const profile = storedProfileOf('QH4600');
     await app.repository.insertProfile(profile);
-    const controller = app.newController();
-    open.push(controller);
-    const states: DeviceSettingsState[] = [];
-    controller.stream.listen((state) => states.push(state));
-
-    controller.add(new DevicePageOpened(profile));
-    await eventually(() => expect(controller.state.device?.uuid).toBe(profile.uuid));
+    const { states } = await openDevicePage(app, open, profile);
 
     expect(states.some((s) => s.isLoading)).toBe(false);
     expect(app.logger.lines.some((l) => l.method === 'getIsSettingPull()')).toBe(false);

@@ -1,6 +1,5 @@
 import { ChannelInputError } from '../device/channel/channel-input-validator';
 import { nameIsEarbuds } from '../device/model/product-id';
-import { createToken } from '../platform/locator/service-registry';
 import { Controller } from '../platform/state/controller';
 import type { Stream } from '../platform/state/stream';
 import { autoOffLevelCode, autoOffSwitchCode } from './auto-off-code';
@@ -252,6 +251,4 @@ export class DeviceSettingsController extends Controller<DeviceSettingsEvent, De
   }
 }
 
-export const DeviceSettingsControllerToken = createToken<DeviceSettingsController>(
-  'DeviceSettingsController',
-);
+export { DeviceSettingsControllerToken } from './device-settings-controller-token';

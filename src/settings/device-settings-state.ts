@@ -1,29 +1,39 @@
 import type { DeviceProfile } from '../device/profile/device-profile';
-import { placeholderPressFields, type PressFields } from '../device/profile/press-field';
+import type { DeviceProfileFields } from '../device/profile/device-profile-fields';
+import { placeholderPressFields, pressFieldNames } from '../device/profile/press-field';
 import { valueEquals } from '../platform/state/value-equals';
 import { SettingViewString } from './setting-view-string';
 
+/**
+ * The settings a state shows as the stored profile has them. `quickPause` is 0 off, 1 quick pause
+ * with Normal sensitivity, 2 with High; `autoOffLevel` an auto power-off code (minutes × 4 + 3),
+ * 0 when none is set.
+ */
+const profileSettingNames = [
+  'isVoiceGuidance',
+  'isBusyLight',
+  'isAiMic',
+  'isWDPauseMusic',
+  'isWDMuteMic',
+  'isWDSensitivity',
+  'isWDOn',
+  'isSideTone',
+  'sideToneLevel',
+  'isIncomingAudio',
+  'quickPause',
+  'isAnswerCall',
+  'autoOff',
+  'autoOffLevel',
+  ...pressFieldNames,
+] as const satisfies readonly (keyof DeviceProfileFields)[];
+
+type ProfileSettings = Readonly<Pick<DeviceProfileFields, (typeof profileSettingNames)[number]>>;
+
 /** The values of a device-settings state, in their fixed order. */
-export interface DeviceSettingsFields extends PressFields {
-  readonly isVoiceGuidance: boolean;
-  readonly isBusyLight: boolean;
-  readonly isAiMic: boolean;
-  readonly isWDPauseMusic: boolean;
-  readonly isWDMuteMic: boolean;
+export interface DeviceSettingsFields extends ProfileSettings {
   /** The stored profile the values came from; none before the first one arrives. */
   readonly device: DeviceProfile | null;
   readonly view: SettingViewString;
-  readonly isWDSensitivity: boolean;
-  readonly isWDOn: boolean;
-  readonly isSideTone: boolean;
-  readonly sideToneLevel: number;
-  readonly isIncomingAudio: boolean;
-  /** 0 off, 1 quick pause with Normal sensitivity, 2 with High. */
-  readonly quickPause: number;
-  readonly isAnswerCall: boolean;
-  readonly autoOff: boolean;
-  /** An auto power-off code (minutes × 4 + 3), 0 when none is set. */
-  readonly autoOffLevel: number;
   /** Which earbud the earbud-control view edits: true left, false right. */
   readonly isLeftSelected: boolean;
   readonly isEarbudControlIntroDone: boolean;
@@ -59,40 +69,14 @@ const defaultFields: DeviceSettingsFields = {
 
 const fieldNames = Object.keys(defaultFields) as (keyof DeviceSettingsFields)[];
 
-/** Everything the device page's views show of the device's settings, and which view is shown. */
-export class DeviceSettingsState implements DeviceSettingsFields {
-  declare readonly isVoiceGuidance: boolean;
-  declare readonly isBusyLight: boolean;
-  declare readonly isAiMic: boolean;
-  declare readonly isWDPauseMusic: boolean;
-  declare readonly isWDMuteMic: boolean;
-  declare readonly device: DeviceProfile | null;
-  declare readonly view: SettingViewString;
-  declare readonly isWDSensitivity: boolean;
-  declare readonly isWDOn: boolean;
-  declare readonly isSideTone: boolean;
-  declare readonly sideToneLevel: number;
-  declare readonly isIncomingAudio: boolean;
-  declare readonly quickPause: number;
-  declare readonly isAnswerCall: boolean;
-  declare readonly autoOff: boolean;
-  declare readonly autoOffLevel: number;
-  declare readonly isLeftSelected: boolean;
-  declare readonly notInCallPress1: readonly number[];
-  declare readonly inCallPress1: readonly number[];
-  declare readonly activeCallPress1: readonly number[];
-  declare readonly notInCallPress2: readonly number[];
-  declare readonly inCallPress2: readonly number[];
-  declare readonly activeCallPress2: readonly number[];
-  declare readonly notInCallPress3: readonly number[];
-  declare readonly notInCallPressHold: readonly number[];
-  declare readonly notInCallSwipe: readonly number[];
-  declare readonly isEarbudControlIntroDone: boolean;
-  declare readonly viewChanged: boolean;
-  declare readonly isLoading: boolean;
+/** Gives the state's class the fields' types; its constructor sets them. */
+const StateFields = class {} as new () => DeviceSettingsFields;
 
+/** Everything the device page's views show of the device's settings, and which view is shown. */
+export class DeviceSettingsState extends StateFields {
   /** A missing field takes its default. */
   constructor(init: Partial<DeviceSettingsFields> = {}) {
+    super();
     const target = this as unknown as Record<string, unknown>;
     for (const name of fieldNames) {
       const value = init[name] ?? defaultFields[name];
@@ -147,31 +131,13 @@ export function deviceToSettingsState(
   state: DeviceSettingsState,
   profile: DeviceProfile,
 ): DeviceSettingsState {
+  const settings = Object.fromEntries(
+    profileSettingNames.map((name) => [name, profile[name]]),
+  ) as ProfileSettings;
   return state.copyWith({
-    isVoiceGuidance: profile.isVoiceGuidance,
-    isBusyLight: profile.isBusyLight,
-    isAiMic: profile.isAiMic,
-    isWDPauseMusic: profile.isWDPauseMusic,
-    isWDMuteMic: profile.isWDMuteMic,
+    ...settings,
     device: profile,
-    isWDSensitivity: profile.isWDSensitivity,
-    isWDOn: profile.isWDOn,
-    isSideTone: profile.isSideTone,
     sideToneLevel: Math.max(profile.sideToneLevel, minSideToneLevel),
-    isIncomingAudio: profile.isIncomingAudio,
-    quickPause: profile.quickPause,
-    isAnswerCall: profile.isAnswerCall,
-    autoOff: profile.autoOff,
-    autoOffLevel: profile.autoOffLevel,
-    notInCallPress1: profile.notInCallPress1,
-    inCallPress1: profile.inCallPress1,
-    activeCallPress1: profile.activeCallPress1,
-    notInCallPress2: profile.notInCallPress2,
-    inCallPress2: profile.inCallPress2,
-    activeCallPress2: profile.activeCallPress2,
-    notInCallPress3: profile.notInCallPress3,
-    notInCallPressHold: profile.notInCallPressHold,
-    notInCallSwipe: profile.notInCallSwipe,
     isLoading: false,
   });
 }

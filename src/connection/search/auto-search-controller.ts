@@ -6,7 +6,6 @@ import { buildLeaResult } from '../../device/messages/lea-messages';
 import { messageText } from '../../device/messages/message-text';
 import type { DeviceProfile } from '../../device/profile/device-profile';
 import { retryMarkerUuid } from '../../device/repository/peripheral-searches';
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import type { Subscription } from '../../platform/state/stream';
 import { CancelableTask } from '../cancelable-task';
@@ -199,4 +198,4 @@ export class AutoSearchController extends Controller<AutoSearchEvent, AutoSearch
   }
 }
 
-export const AutoSearchControllerToken = createToken<AutoSearchController>('AutoSearchController');
+export { AutoSearchControllerToken } from './auto-search-controller-token';

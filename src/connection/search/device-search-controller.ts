@@ -2,7 +2,6 @@ import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { DeviceType } from '../../core/store/device-type';
 import type { DeviceProfile } from '../../device/profile/device-profile';
-import { createToken } from '../../platform/locator/service-registry';
 import type { Clock, Timer } from '../../platform/state/clock';
 import { Controller } from '../../platform/state/controller';
 import type { Subscription } from '../../platform/state/stream';
@@ -212,5 +211,4 @@ export class DeviceSearchController extends Controller<DeviceSearchEvent, Device
   }
 }
 
-export const DeviceSearchControllerToken =
-  createToken<DeviceSearchController>('DeviceSearchController');
+export { DeviceSearchControllerToken } from './device-search-controller-token';

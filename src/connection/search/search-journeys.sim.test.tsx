@@ -49,6 +49,7 @@ import { ConnectionReadyPage } from './connection-ready';
 import { DeviceSearchController, DeviceSearchControllerToken } from './device-search-controller';
 import { RequestDiscoverPage } from './request-discover';
 import { SearchDevicesPage } from './search-devices-screen';
+import { eventually } from '../../platform/testing/eventually';
 
 const qh8600 = '00:1B:66:86:00:01';
 const qk640 = '00:1B:66:64:00:01';
@@ -77,21 +78,6 @@ afterEach(async () => {
 /** Lets queued work run without moving the clock: deliveries, the store's writes, decryption. */
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  for (let turn = 0; ; turn += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (turn >= 20_000) throw error;
-    }
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
       await new Promise<void>((resolve) => setImmediate(resolve));
@@ -249,7 +235,7 @@ describe('the automatic search on the simulated phone', () => {
     expect([closeButton(), backButton()]).toEqual([null, null]);
 
     await wait(500);
-    await eventually(() => expect(app.location).toBe('/selectDevice'));
+    await eventually(() => expect(app.location).toBe('/selectDevice'), { act });
     expect(app.extra).toBe(false);
   });
 
@@ -259,7 +245,7 @@ describe('the automatic search on the simulated phone', () => {
     await pairFromPanel(app, qk640);
     await app.open('/autoSearchDevice', firstStart);
     await wait(3000);
-    await eventually(() => expect(app.location).toBe('/home'));
+    await eventually(() => expect(app.location).toBe('/home'), { act });
     expect(app.extra).toEqual({ slideFromLeft: false, homeIncomingType: 'addNewDeviceBle' });
     expect(await app.stored(qk640)).toMatchObject({
       deviceName: 'Norvane Earbuds QK640',
@@ -274,7 +260,7 @@ describe('the automatic search on the simulated phone', () => {
     await app.control('devices.setPairingMode', { address: qk640, on: true });
     await app.open('/autoSearchDevice', firstStart);
     await wait(500);
-    await eventually(() => expect(app.location).toBe('/home'));
+    await eventually(() => expect(app.location).toBe('/home'), { act });
     expect(app.extra).toEqual({ slideFromLeft: false, homeIncomingType: 'addAutoNewDeviceLea' });
     expect(await app.stored(qk640Lea)).toMatchObject({
       deviceName: 'Norvane Earbuds QK640',
@@ -287,7 +273,7 @@ describe('the automatic search on the simulated phone', () => {
     const app = await appOnSimulatedPhone();
     app.world.phone.btPermission = 2;
     await app.open('/autoSearchDevice', firstStart);
-    await eventually(() => expect(app.location).toBe('/permissionDeny'));
+    await eventually(() => expect(app.location).toBe('/permissionDeny'), { act });
     expect(app.extra).toBe(DeviceType.unknown);
   });
 });
@@ -314,7 +300,7 @@ describe('the headset road on the simulated phone', () => {
     expect(heading()).toBe('Searching for your headset');
     expect(paragraph()).toBe('It should only take a few seconds.');
     await wait(500);
-    await eventually(() => expect(app.location).toBe('/home'));
+    await eventually(() => expect(app.location).toBe('/home'), { act });
     expect(app.extra).toEqual({ slideFromLeft: false, homeIncomingType: 'addNewDeviceBle' });
     expect(await app.stored(qh8600)).toMatchObject({ deviceName: 'Norvane Headset QH8600' });
     await connectStored(app, qh8600);
@@ -325,7 +311,7 @@ describe('the headset road on the simulated phone', () => {
     const extra = new DeviceRouteExtra(DeviceType.earbuds, true);
     await app.open('/discover', extra);
     await wait(500);
-    await eventually(() => expect(heading()).toBe('Unable to Find Your Earbuds'));
+    await eventually(() => expect(heading()).toBe('Unable to Find Your Earbuds'), { act });
     expect(paragraph()).toBe(
       'Please follow the steps and try again.\n' +
         'Tip: Bring the earbuds closer to your phone to enhance its discoverability.',
@@ -361,7 +347,7 @@ describe('the headset road on the simulated phone', () => {
     const app = await appOnSimulatedPhone();
     await app.open('/discover', new DeviceRouteExtra(DeviceType.speakerPhone, false));
     await wait(500);
-    await eventually(() => expect(heading()).toBe('Unable to Find Your Speakerphone'));
+    await eventually(() => expect(heading()).toBe('Unable to Find Your Speakerphone'), { act });
     expect(shown().querySelector('h1')?.style.textAlign).toBe('center');
     expect(asset('group_3465697.svg')).not.toBeNull();
   });
@@ -463,8 +449,8 @@ describe('the pairing steps of each kind', () => {
       await wait(100);
     };
     for (let tap = 0; tap < 5; tap += 1) await press(50);
-    await eventually(() => expect(app.appSettings.state.logModeFlag).toBe(true));
+    await eventually(() => expect(app.appSettings.state.logModeFlag).toBe(true), { act });
     await press(longPressDurationMs + 50);
-    await eventually(() => expect(app.appSettings.state.logModeFlag).toBe(false));
+    await eventually(() => expect(app.appSettings.state.logModeFlag).toBe(false), { act });
   });
 });

@@ -29,59 +29,102 @@ export interface SearchKindContent {
   readonly pairingText: (texts: AppLocalizations) => TextParts;
 }
 
+/** The names of the app's fixed texts. */
+type TextName = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+/** A kind's row: its search pictures, its step pictures, and the names of its texts. */
+type KindRow = readonly [
+  search: readonly [searching: string, notSearching: string, height: number, width: number],
+  steps: readonly [powerOn: SizedPicture, pairing: SizedPicture],
+  texts: readonly [
+    searchTitle: TextName,
+    failureTitle: TextName,
+    failureTip: TextName,
+    powerOnText: TextName,
+    /** The pairing step: the button to hold, and the light that then shows. */
+    pairingHold: TextName,
+    pairingLight: TextName,
+  ],
+];
+
 const bold = (text: string) => ({ text, bold: true });
 const plain = (text: string) => ({ text, bold: false });
+const picture = (path: string, height: number, width: number): SizedPicture => ({
+  path,
+  height,
+  width,
+});
 
-function pairingParts(texts: AppLocalizations, hold: string, light: string): TextParts {
-  return [
-    bold(hold),
-    plain(texts.toTriggerPairing),
-    bold(texts.goToBluetoothSettings),
-    plain(light),
-  ];
+function kindContent([search, steps, texts]: KindRow): SearchKindContent {
+  const [searching, notSearching, searchHeight, searchWidth] = search;
+  const [powerOn, pairing] = steps;
+  const [searchTitle, failureTitle, failureTip, powerOnText, hold, light] = texts;
+  return {
+    searching,
+    notSearching,
+    searchHeight,
+    searchWidth,
+    powerOn,
+    pairing,
+    searchTitle: (t) => t[searchTitle],
+    failureTitle: (t) => t[failureTitle],
+    failureTip: (t) => t[failureTip],
+    powerOnText: (t) => t[powerOnText],
+    pairingText: (t) => [
+      bold(t[hold]),
+      plain(t.toTriggerPairing),
+      bold(t.goToBluetoothSettings),
+      plain(t[light]),
+    ],
+  };
 }
 
-const headSet: SearchKindContent = {
-  searching: AppAssets.searchDeviceForeground,
-  notSearching: AppAssets.searchDeviceForegroundNotFound,
-  searchHeight: 153,
-  searchWidth: 117,
-  powerOn: { path: AppAssets.imgIllustration, height: 411, width: 291 },
-  pairing: { path: AppAssets.imgIllustrationGray700, height: 421, width: 325 },
-  searchTitle: (t) => t.searchingForHeadset,
-  failureTitle: (t) => t.unableToFindHeadset,
-  failureTip: (t) => t.tipHeadsetCloser,
-  powerOnText: (t) => t.pressPowerToTurnOnHeadset,
-  pairingText: (t) => pairingParts(t, t.holdBluetoothButton3s, t.pairingStepPowerLight),
-};
+const headSet = kindContent([
+  [AppAssets.searchDeviceForeground, AppAssets.searchDeviceForegroundNotFound, 153, 117],
+  [
+    picture(AppAssets.imgIllustration, 411, 291),
+    picture(AppAssets.imgIllustrationGray700, 421, 325),
+  ],
+  [
+    'searchingForHeadset',
+    'unableToFindHeadset',
+    'tipHeadsetCloser',
+    'pressPowerToTurnOnHeadset',
+    'holdBluetoothButton3s',
+    'pairingStepPowerLight',
+  ],
+]);
 
-const earbuds: SearchKindContent = {
-  searching: AppAssets.group3465668,
-  notSearching: AppAssets.group3465668NotFound,
-  searchHeight: 185,
-  searchWidth: 166,
-  powerOn: { path: AppAssets.earbudIllustration, height: 371, width: 291 },
-  pairing: { path: AppAssets.earbudBackIllustration, height: 371, width: 291 },
-  searchTitle: (t) => t.searchingForEarbuds,
-  failureTitle: (t) => t.unableToFindEarbuds,
-  failureTip: (t) => t.tipEarbudsCloser,
-  powerOnText: (t) => t.placeEarbudsInCaseOpenLid,
-  pairingText: (t) => pairingParts(t, t.holdCaseButton3s, t.pairingStepWhiteLight),
-};
+const earbuds = kindContent([
+  [AppAssets.group3465668, AppAssets.group3465668NotFound, 185, 166],
+  [
+    picture(AppAssets.earbudIllustration, 371, 291),
+    picture(AppAssets.earbudBackIllustration, 371, 291),
+  ],
+  [
+    'searchingForEarbuds',
+    'unableToFindEarbuds',
+    'tipEarbudsCloser',
+    'placeEarbudsInCaseOpenLid',
+    'holdCaseButton3s',
+    'pairingStepWhiteLight',
+  ],
+]);
 
-const speakerPhone: SearchKindContent = {
-  searching: AppAssets.group3465697,
-  notSearching: AppAssets.group3465697NotFound,
-  searchHeight: 153,
-  searchWidth: 166,
-  powerOn: { path: AppAssets.speakerPhonePower, height: 371, width: 291 },
-  pairing: { path: AppAssets.speakerPhonePair, height: 371, width: 291 },
-  searchTitle: (t) => t.searchingForSpeakerphone,
-  failureTitle: (t) => t.unableToFindSpeakerphone,
-  failureTip: (t) => t.tipSpeakerphoneCloser,
-  powerOnText: (t) => t.pressPowerToTurnOnSpeakerphone,
-  pairingText: (t) => pairingParts(t, t.holdPowerButton3s, t.pairingStepSteadyLight),
-};
+const speakerPhone = kindContent([
+  [AppAssets.group3465697, AppAssets.group3465697NotFound, 153, 166],
+  [picture(AppAssets.speakerPhonePower, 371, 291), picture(AppAssets.speakerPhonePair, 371, 291)],
+  [
+    'searchingForSpeakerphone',
+    'unableToFindSpeakerphone',
+    'tipSpeakerphoneCloser',
+    'pressPowerToTurnOnSpeakerphone',
+    'holdPowerButton3s',
+    'pairingStepSteadyLight',
+  ],
+]);
 
 /** The select-device screen never sends the unknown kind into the manual flow. */
 const contents: Readonly<Record<DeviceType, SearchKindContent>> = {
@@ -96,8 +139,4 @@ export function searchKindContent(kind: DeviceType): SearchKindContent {
 }
 
 /** The automatic search's picture, shown for any kind of device. */
-export const autoSearchPicture: SizedPicture = {
-  path: AppAssets.group3465738,
-  height: 100,
-  width: 100,
-};
+export const autoSearchPicture = picture(AppAssets.group3465738, 100, 100);

@@ -9,7 +9,7 @@ import type { DeviceType } from './device-type';
 import { deviceTypeAt, deviceTypeIndex } from './device-type';
 import { LanguageEntity } from './language-entity';
 import { RecordFields, writeFields } from './record-fields';
-import { StoredPeripheral } from './stored-peripheral';
+import { StoredPeripheral, type StoredPeripheralFields } from './stored-peripheral';
 import { WalkThroughRecord } from './walk-through-record';
 
 /** The type ids are written into every stored record, so they never change. */
@@ -45,17 +45,31 @@ export class StoredPeripheralAdapter extends RecordAdapter<StoredPeripheral> {
     return value instanceof StoredPeripheral;
   }
 
+  // The device box is read whole at every start, so the record is built from one fields object
+  // filled anew for each (the record copies what it is given and keeps nothing of it).
+  private readonly built: {
+    -readonly [K in keyof StoredPeripheralFields]-?: StoredPeripheralFields[K];
+  } = {
+    id: 0,
+    uuid: '',
+    isConnected: false,
+    createdDate: new Date(0),
+    encodedData: null,
+    edrLeaCommonMac: null,
+    edrLeaCommonMac2: null,
+  };
+
   read(reader: BinaryReader): StoredPeripheral {
     const fields = RecordFields.read(reader, 'StoredPeripheral');
-    return new StoredPeripheral({
-      id: fields.integer(0, 'id'),
-      uuid: fields.text(1, 'uuid'),
-      isConnected: fields.boolean(2, 'isConnected'),
-      createdDate: fields.optionalDate(3, 'createdDate') ?? new Date(),
-      encodedData: fields.optionalBytes(4, 'encodedData'),
-      edrLeaCommonMac: fields.optionalText(5, 'edrLeaCommonMac'),
-      edrLeaCommonMac2: fields.optionalText(6, 'edrLeaCommonMac2'),
-    });
+    const built = this.built;
+    built.id = fields.integer(0, 'id');
+    built.uuid = fields.text(1, 'uuid');
+    built.isConnected = fields.boolean(2, 'isConnected');
+    built.createdDate = fields.optionalDate(3, 'createdDate') ?? new Date();
+    built.encodedData = fields.optionalBytes(4, 'encodedData');
+    built.edrLeaCommonMac = fields.optionalText(5, 'edrLeaCommonMac');
+    built.edrLeaCommonMac2 = fields.optionalText(6, 'edrLeaCommonMac2');
+    return new StoredPeripheral(built);
   }
 
   write(writer: BinaryWriter, value: StoredPeripheral): void {

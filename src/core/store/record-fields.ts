@@ -7,33 +7,53 @@ import type { BinaryWriter } from '../../platform/store/binary-writer';
  */
 export function writeFields(writer: BinaryWriter, values: readonly unknown[]): void {
   writer.writeByte(values.length);
-  values.forEach((value, index) => {
+  for (let index = 0; index < values.length; index++) {
     writer.writeByte(index);
-    writer.write(value);
-  });
+    writer.write(values[index]);
+  }
 }
 
 /**
  * The fields of one record as read. A later pair with the same index replaces an earlier one,
  * and indexes the record does not know are simply never asked for. A required field that is
  * missing or of another kind, or an optional one of another kind, fails with a TypeError.
+ *
+ * The fields read are good until the next record of the same nesting is read: an adapter takes
+ * what it needs from them before it reads anything else.
  */
 export class RecordFields {
-  // By field index; an index that was never written reads as undefined. A plain array, because a
-  // device list is decoded at every start and a map per record costs more than its fields.
-  private constructor(
-    private readonly record: string,
-    private readonly values: readonly unknown[],
-  ) {}
+  // One instance per nesting of records, used again for the next record there: a device list is
+  // decoded at every start, and a fields object per record is garbage for nothing.
+  private static readonly byNesting: RecordFields[] = [];
+  private static nesting = 0;
+
+  private record = '';
+  // By field index; an index that was never written reads as undefined.
+  private readonly values: unknown[] = [];
+  /** One above the highest index written, so the next record clears only what this one used. */
+  private used = 0;
+
+  private constructor() {}
 
   static read(reader: BinaryReader, record: string): RecordFields {
     const count = reader.readByte();
-    const values: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      values[index] = reader.read();
+    const nesting = RecordFields.nesting++;
+    try {
+      const fields = (RecordFields.byNesting[nesting] ??= new RecordFields());
+      const values = fields.values;
+      for (let i = 0; i < fields.used; i++) values[i] = undefined;
+      fields.used = 0;
+      fields.record = record;
+      for (let i = 0; i < count; i++) {
+        const index = reader.readByte();
+        // Set before the value is read: a read that fails leaves what it reached to be cleared.
+        if (index >= fields.used) fields.used = index + 1;
+        values[index] = reader.read();
+      }
+      return fields;
+    } finally {
+      RecordFields.nesting--;
     }
-    return new RecordFields(record, values);
   }
 
   integer(index: number, name: string): number {

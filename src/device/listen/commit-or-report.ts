@@ -1,6 +1,5 @@
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
 import type { DeviceProfile } from '../profile/device-profile';
-import type { ProfileRecordCodec } from '../repository/profile-record-codec';
 import type { DeviceRepository } from '../repository/device-repository';
 
 /**
@@ -19,11 +18,10 @@ export async function commitOrReport(repository: DeviceRepository): Promise<void
 /** Saves a profile as it is, without taking the live state again; failures as above. */
 export async function saveOrReport(
   repository: DeviceRepository,
-  codec: ProfileRecordCodec,
   profile: DeviceProfile,
 ): Promise<void> {
   try {
-    await repository.deviceDatabase.updateDevice(await codec.toStoredPeripheral(profile));
+    await repository.saveProfile(profile);
   } catch (error) {
     reportUncaughtError(error);
   }

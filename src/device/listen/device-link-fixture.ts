@@ -179,7 +179,6 @@ export function deviceLinkFixture() {
   const alert = { value: null as LeftBehindAlert | null };
   const captureEarbudLocations = vi.fn(() => Promise.resolve());
   const link: DeviceLink = createDeviceLink(repository, {
-    codec,
     notices,
     leftBehindAlert: () => alert.value,
     captureEarbudLocations,

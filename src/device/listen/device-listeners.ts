@@ -5,7 +5,6 @@ import { reportUncaughtError } from '../../platform/state/report-uncaught-error'
 import { DeviceType } from '../../core/store/device-type';
 import type { LiveDeviceState } from '../profile/live-device-state';
 import type { DeviceRepository } from '../repository/device-repository';
-import type { ProfileRecordCodec } from '../repository/profile-record-codec';
 import { saveOrReport } from './commit-or-report';
 
 /** The decoder of device notification records and the handler of each pushed one. */
@@ -23,7 +22,6 @@ export interface LeftBehindAlert {
 export interface DeviceListenerDependencies {
   readonly repository: DeviceRepository;
   readonly logger: LogSink;
-  readonly codec: ProfileRecordCodec;
   readonly notifications: DeviceNotificationSink;
   readonly leftBehindAlert: () => LeftBehindAlert | null;
 }
@@ -152,6 +150,6 @@ export class DeviceListeners {
     }
     if (!decoded) return;
     this.repository.currentProfile = live.toProfile();
-    await saveOrReport(this.repository, this.dependencies.codec, this.repository.currentProfile);
+    await saveOrReport(this.repository, this.repository.currentProfile);
   }
 }

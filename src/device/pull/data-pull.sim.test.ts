@@ -16,6 +16,7 @@ import { CurrentDeviceState, LoadCurrentDevice } from '../current/current-device
 import { ChannelNativeService } from '../native-service';
 import { wireDeviceLink } from './wired-device-link';
 import { DeviceProfile } from '../profile/device-profile';
+import { eventually } from '../../platform/testing/eventually';
 
 const qh8600 = '00:1B:66:86:00:01';
 
@@ -29,20 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Lets queued work run, without moving the clock, until the check passes. */
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  for (let turn = 0; ; turn += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (turn >= 20_000) throw error;
-    }
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
 
 async function appOnSimulator() {
   const host = new NativeHost();

@@ -9,7 +9,6 @@ import { DeviceType } from '../../core/store/device-type';
 import { nameIsEarbuds } from '../model/product-id';
 import type { DeviceProfile } from '../profile/device-profile';
 import type { DeviceRepository } from '../repository/device-repository';
-import type { ProfileRecordCodec } from '../repository/profile-record-codec';
 import type { DataPullTail } from './data-pull-dispatch';
 import type { DataPullQueue } from './data-pull-queue';
 
@@ -22,7 +21,6 @@ export interface DataPullServices {
 export interface DataPullDependencies {
   readonly repository: DeviceRepository;
   readonly logger: LogSink;
-  readonly codec: ProfileRecordCodec;
   readonly queue: DataPullQueue;
   readonly jobs: ListenJobs;
   readonly listeners: DeviceListeners;
@@ -128,7 +126,7 @@ export class DataPull implements DataPullTail {
       serverFWVersion: '',
       isFWNotifyDone: false,
     });
-    await saveOrReport(repository, this.dependencies.codec, repository.currentProfile);
+    await saveOrReport(repository, repository.currentProfile);
   }
 
   /** Vendor queries are not confirmed; a reply, if any, arrives on the custom-command listener. */

@@ -8,15 +8,12 @@ import { NotificationMessageHandler } from '../notification/notification-message
 import { runMultiClientJob } from '../refresh/multi-client-dispatch';
 import { MultiClientQueue } from '../refresh/multi-client-queue';
 import type { DeviceRepository } from '../repository/device-repository';
-import type { ProfileRecordCodec } from '../repository/profile-record-codec';
 import { DataPull, type DataPullServices } from './data-pull';
 import { runDataPullJob } from './data-pull-dispatch';
 import { DataPullQueue } from './data-pull-queue';
 
 /** What the device link takes from the rest of the app. */
 export interface DeviceLinkServices extends DataPullServices {
-  /** Turns a profile into its stored record (the device database's codec). */
-  readonly codec: ProfileRecordCodec;
   readonly notices: DeviceNotices;
   readonly leftBehindAlert: () => LeftBehindAlert | null;
 }
@@ -40,7 +37,6 @@ export function createDeviceLink(
   repository: DeviceRepository,
   services: DeviceLinkServices,
 ): DeviceLink {
-  const { codec } = services;
   const logger = repository.logger;
   // The queues run jobs made after them: each dispatch happens long after this function returns.
   const link = {} as { jobs: ListenJobs; dataPull: DataPull };
@@ -66,7 +62,6 @@ export function createDeviceLink(
   const listeners = new DeviceListeners({
     repository,
     logger,
-    codec,
     notifications: {
       decodeDeviceNotification: (record, live) => decoder.decodeDeviceNotification(record, live),
       handleNotificationMessage: (bytes) => notificationMessages.handleNotificationMessage(bytes),
@@ -76,7 +71,6 @@ export function createDeviceLink(
   const dataPull = new DataPull({
     repository,
     logger,
-    codec,
     queue: dataPullQueue,
     jobs,
     listeners,

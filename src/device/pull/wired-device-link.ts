@@ -41,7 +41,6 @@ export function wireDeviceLink(
     systemClock,
   );
   link = createDeviceLink(repository, {
-    codec: database.codec,
     notices: {
       isAppPaused: () => false,
       showToast: () => undefined,

@@ -40,23 +40,6 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * Lets queued work run, without moving the clock, until the check passes. Stored records are
- * sealed with WebCrypto, which finishes off the event loop at no fixed turn.
- */
-export async function eventually(check: () => void | Promise<void>): Promise<void> {
-  for (let turn = 0; ; turn += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (turn >= 20_000) throw error;
-    }
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
-/**
  * A repository over a real device database and black list and a scripted native layer: the test
  * says which classic links and LE Audio links the phone reports, pushes scan batches and plays
  * the link states of the devices it connects.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   connectionFixture,
-  eventually,
   settle,
   useFakeClock,
   type ConnectionFixture,
 } from './connection-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { edrHashOf } from '../bluetooth/edr-hash';
 import { linkedAdvertisement } from '../scan/scan-fixtures';
 import { DeviceType } from '../../core/store/device-type';

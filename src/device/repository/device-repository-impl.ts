@@ -33,6 +33,7 @@ import { DeviceSession } from './device-session';
 import { ForgetDeviceJob } from './forget-device';
 import { JobSubscriptions } from './job-subscriptions';
 import { PeripheralSearches } from './peripheral-searches';
+import { orderedRecordCodec } from './ordered-record-codec';
 import type { ProfileRecordCodec } from './profile-record-codec';
 import { handleVendorReply } from './vendor-reply-handler';
 
@@ -84,18 +85,22 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   private readonly forgetJob: ForgetDeviceJob;
   private readonly searches: PeripheralSearches;
 
+  /** Every save of the repository and its session seals through this, so saves land in order. */
+  private readonly codec: ProfileRecordCodec;
+
   constructor(
     readonly nativeService: NativeService,
     readonly deviceDatabase: DeviceDatabase,
-    private readonly codec: ProfileRecordCodec,
+    codec: ProfileRecordCodec,
     private readonly seams: DeviceLinkSeams,
     private readonly blackList: BlackListWrites,
     readonly logger: LogSink,
     readonly clock: Clock = systemClock,
   ) {
+    this.codec = orderedRecordCodec(codec);
     this.scan = new PeripheralScan(nativeService, logger);
-    this.roads = new DeviceConnectionRoads(this, codec, seams, this.scan);
-    this.forgetJob = new ForgetDeviceJob(this, codec, blackList);
+    this.roads = new DeviceConnectionRoads(this, this.codec, seams, this.scan);
+    this.forgetJob = new ForgetDeviceJob(this, this.codec, blackList);
     this.searches = new PeripheralSearches(this);
   }
 
@@ -147,7 +152,7 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     await this.saveProfile(this.currentProfile);
   }
 
-  private async saveProfile(profile: DeviceProfile): Promise<void> {
+  async saveProfile(profile: DeviceProfile): Promise<void> {
     await this.deviceDatabase.updateDevice(await this.codec.toStoredPeripheral(profile));
   }
 

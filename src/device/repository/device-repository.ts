@@ -86,6 +86,8 @@ export interface DeviceRepository {
 
   /** Makes the current profile from the open session's live state and saves it. */
   commitLiveState(): Promise<void>;
+  /** Saves a profile as it is; the repository's saves are written in the order they are asked for. */
+  saveProfile(profile: DeviceProfile): Promise<void>;
   insertProfile(profile: DeviceProfile): Promise<void>;
   applyResetToDefault(): Promise<void>;
 

@@ -1,25 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Level } from '../../core/logger/level';
 import { channelInputErrorTexts } from '../../device/channel/channel-input-validator';
-import { createInProcessBridge } from '../../platform/channel/host-bridge';
-import { MemoryFileSystem } from '../../platform/files/memory-file-system';
-import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
-import { createDeviceWorld } from '../../../sim/devices/create-device-world';
+import { simDevices, type SimModel } from '../../device/sim-device-fixture';
+import { setUpSimTests } from '../../device/sim-test-set-up';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
+import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { firmwareOffers, offerImage } from '../../../sim/host/firmware-offers';
 import {
   startFirmwareServiceFixture,
   type FirmwareServiceFixture,
 } from '../../../sim/host/firmware-service-fixture';
-import { NativeHost } from '../../../sim/host/native-host';
+import { firmwareDocuments } from '../firmware-client-fixture';
 import { onFirmwareProgressState } from '../views/firmware-progress-listener';
-import {
-  eventually,
-  firmwareDocuments,
-  firmwareSimDevices,
-  firmwareUpdateAppFixture,
-  type FirmwareSimModel,
-} from './firmware-update-app-fixture';
+import { firmwareUpdateAppFixture } from './firmware-update-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { firmwareUpdateTiming, type FirmwareUpdateController } from './firmware-update-controller';
 import {
   FirmwareBusyChanged,
@@ -40,42 +34,21 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-const apps: { closeAll(): Promise<void> }[] = [];
-afterEach(async () => {
-  for (const app of apps.splice(0)) await app.closeAll();
-  vi.useRealTimers();
-});
+const apps = setUpSimTests();
 
 /** The app's firmware update over the simulated phone and the local firmware service. */
 async function simulatedApp() {
-  const host = new NativeHost();
-  const world = createDeviceWorld();
-  registerDeviceChannels(host, world);
-  const files = new MemoryFileSystem([firmwareDocuments]);
-  world.phone.files = files;
-  const app = await firmwareUpdateAppFixture(
-    createInProcessBridge(host),
-    {
-      host: service.service.host,
-      caCertificate: service.certificates.ca.certificate,
-      publicKeys: service.publicKeys,
-    },
-    files,
-  );
+  const { host, world, bridge } = simulatedDevicePhone();
+  const app = await firmwareUpdateAppFixture(bridge, service);
+  world.phone.files = app.files;
   apps.push(app);
-  const simDevice = (model: FirmwareSimModel) => world.find(firmwareSimDevices[model].uuid)!;
+  const simDevice = (model: SimModel) => world.find(simDevices[model].uuid)!;
   const calls = (method: string) => host.calls.filter((call) => call.method === method);
-  const on = async (model: FirmwareSimModel) => {
-    world.setPower(firmwareSimDevices[model].uuid, true);
+  const on = async (model: SimModel) => {
+    world.setPower(simDevices[model].uuid, true);
     return app.connect(model);
   };
-  return { host, world, files, simDevice, calls, on, ...app };
+  return { host, world, simDevice, calls, on, ...app };
 }
 
 type App = Awaited<ReturnType<typeof simulatedApp>>;
@@ -92,7 +65,7 @@ const statusRuns = (states: readonly FirmwareUpdateState[]) =>
   states.map((s) => s.status).filter((status, i, all) => status !== all[i - 1]);
 
 /** A checked update of the model: the catalogue offers it, and the download address is known. */
-async function checked(app: App, model: FirmwareSimModel) {
+async function checked(app: App, model: SimModel) {
   const device = await app.on(model);
   const page = app.newController();
   const states = record(page);
@@ -458,12 +431,12 @@ describe('the link watch', () => {
     second.add(new FirmwareLinkWatchRequested());
     await eventually(() => expect(second.state.status).toBe(FotaStatus.peripheralConnected));
 
-    app.world.setPower(firmwareSimDevices.QH8600.uuid, false);
+    app.world.setPower(simDevices.QH8600.uuid, false);
     await eventually(() => {
       expect(first.state.status).toBe(FotaStatus.peripheralDisconnected);
       expect(second.state.status).toBe(FotaStatus.peripheralDisconnected);
     });
-    expect(first.state.watchedDevice?.uuid).toBe(firmwareSimDevices.QH8600.uuid);
+    expect(first.state.watchedDevice?.uuid).toBe(simDevices.QH8600.uuid);
   });
 
   it('replaces the whole state, and a busy change posted twice changes it once', async () => {

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CurrentDeviceController,
   CurrentDeviceControllerToken,
 } from '../../device/current/current-device-controller';
 import type { DeviceProfile } from '../../device/profile/device-profile';
+import { simDevices, type SimModel } from '../../device/sim-device-fixture';
+import { setUpSimTests } from '../../device/sim-test-set-up';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
-import { createInProcessBridge } from '../../platform/channel/host-bridge';
-import { MemoryFileSystem } from '../../platform/files/memory-file-system';
 import { ServiceRegistry } from '../../platform/locator/service-registry';
 import { OverlayHost } from '../../platform/overlay/overlay-host';
 import { AppLocalizationsContext } from '../../ui/app-localizations-context';
@@ -20,23 +20,19 @@ import {
 } from '../../ui/lifecycle/lifecycle-controller';
 import { LazyProvider } from '../../ui/providers/lazy-provider';
 import { RegistryContext } from '../../ui/providers/registry-context';
-import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
-import { createDeviceWorld } from '../../../sim/devices/create-device-world';
 import type { SimEarbuds } from '../../../sim/devices/sim-earbuds';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
+import {
+  simulatedDevicePhone,
+  type SimulatedDevicePhone,
+} from '../../../sim/devices/simulated-device-phone';
 import {
   startFirmwareServiceFixture,
   type FirmwareServiceFixture,
 } from '../../../sim/host/firmware-service-fixture';
-import { NativeHost } from '../../../sim/host/native-host';
 import { NetworkCheckerImplToken, NetworkCheckerImpl } from '../network-checker';
-import {
-  eventually,
-  firmwareDocuments,
-  firmwareSimDevices,
-  firmwareUpdateAppFixture,
-  type FirmwareSimModel,
-} from '../update/firmware-update-app-fixture';
+import { firmwareUpdateAppFixture } from '../update/firmware-update-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { FirmwareUpdateControllerToken } from '../update/firmware-update-controller';
 import { FotaStatus } from '../update/fota-status';
 import { FirmwarePage } from './firmware-page';
@@ -48,14 +44,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-const apps: { closeAll(): Promise<void> }[] = [];
-afterEach(async () => {
+const apps = setUpSimTests(async () => {
   act(() => {
     while (dismissDialog()) {
       // Every dialog a test left open goes with it.
@@ -63,8 +52,6 @@ afterEach(async () => {
   });
   await act(() => dismissAllToasts());
   cleanup();
-  for (const app of apps.splice(0)) await app.closeAll();
-  vi.useRealTimers();
 });
 
 /**
@@ -72,23 +59,12 @@ afterEach(async () => {
  * in the home list: the real update controllers and use cases, the local firmware service over
  * HTTPS, and the dialogs in the app's overlay.
  */
-async function firmwarePageFor(model: FirmwareSimModel, prepare?: (app: SimApp) => Promise<void>) {
-  const host = new NativeHost();
-  const world = createDeviceWorld();
-  registerDeviceChannels(host, world);
-  const files = new MemoryFileSystem([firmwareDocuments]);
-  world.phone.files = files;
-  const app = await firmwareUpdateAppFixture(
-    createInProcessBridge(host),
-    {
-      host: service.service.host,
-      caCertificate: service.certificates.ca.certificate,
-      publicKeys: service.publicKeys,
-    },
-    files,
-  );
+async function firmwarePageFor(model: SimModel, prepare?: (app: SimApp) => Promise<void>) {
+  const { host, world, bridge } = simulatedDevicePhone();
+  const app = await firmwareUpdateAppFixture(bridge, service);
+  world.phone.files = app.files;
   apps.push(app);
-  world.setPower(firmwareSimDevices[model].uuid, true);
+  world.setPower(simDevices[model].uuid, true);
   await app.connect(model);
   const simApp = { ...app, world, host };
   await prepare?.(simApp);
@@ -132,10 +108,8 @@ async function firmwarePageFor(model: FirmwareSimModel, prepare?: (app: SimApp) 
   return { ...simApp, page, seen };
 }
 
-type SimApp = Awaited<ReturnType<typeof firmwareUpdateAppFixture>> & {
-  readonly world: ReturnType<typeof createDeviceWorld>;
-  readonly host: NativeHost;
-};
+type SimApp = Awaited<ReturnType<typeof firmwareUpdateAppFixture>> &
+  Pick<SimulatedDevicePhone, 'world' | 'host'>;
 
 const tap = async (name: string) => {
   await act(async () => {
@@ -191,7 +165,7 @@ describe('the firmware page and its update dialog', () => {
     await running(() => expect(screen.queryByTestId('firmware-dialog')).toBeNull());
     expect(screen.getByRole('status').textContent).toContain('Updated successfully installed');
     expect(seen).toMatchObject({ busy: [true, false], closed: 1 });
-    expect(world.find(firmwareSimDevices.QH8600.uuid)?.firmwareVersion).toBe('1.3.3');
+    expect(world.find(simDevices.QH8600.uuid)?.firmwareVersion).toBe('1.3.3');
   });
 
   it.each<[FirmwareFailure, string, string | null, readonly string[]]>([
@@ -209,7 +183,7 @@ describe('the firmware page and its update dialog', () => {
     ],
   ])('shows the failure panel of a %s', async (failure, title, advice, buttons) => {
     const { world } = await firmwarePageFor('QH8600');
-    const updater = world.find(firmwareSimDevices.QH8600.uuid)!.firmwareUpdater;
+    const updater = world.find(simDevices.QH8600.uuid)!.firmwareUpdater;
     updater.failure = failure;
     await tap('Check for updates');
     await running(() => expect(dialogTitle()).toBe('Firmware Update Available'));
@@ -262,7 +236,7 @@ describe('the firmware page and its update dialog', () => {
 
   it('asks for both earbuds when one of them reports no battery, and opens no update', async () => {
     const { page } = await firmwarePageFor('QK640', async (app) => {
-      (app.world.find(firmwareSimDevices.QK640.uuid) as SimEarbuds).setInUse(1, false);
+      (app.world.find(simDevices.QK640.uuid) as SimEarbuds).setInUse(1, false);
       await eventually(() => expect(app.repository.currentProfile.slaveBatteryPercentage).toBe(-1));
     });
     await tap('Check for updates');

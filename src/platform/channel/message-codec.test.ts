@@ -52,6 +52,8 @@ describe('standard message codec', () => {
       '0d 02 07 01 61 00 07 01 62 03 02000000',
     ],
   ])('writes %s', (_case, value, expected) => {
+    // Whatever was encoded before leaves nothing behind, in the padding least of all.
+    encodeMessage(new Uint8Array(64).fill(0xff));
     expect(hex(encodeMessage(value))).toBe(expected.replace(/\s+/g, ''));
   });
 

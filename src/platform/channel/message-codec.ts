@@ -1,7 +1,9 @@
 /**
  * The toolkit's standard binary message codec and its method codec, as both sides of a method
  * channel write them. Multi-byte numbers are little-endian; typed lists and doubles are aligned
- * relative to the start of the message.
+ * relative to the start of the message. A decoded byte list is a view of the message's bytes, not
+ * a copy (every message crosses the bridge as bytes of its own), so a message must not change
+ * once it has been decoded.
  */
 
 export type StdValue =
@@ -64,10 +66,25 @@ const maxNestingDepth = 64;
 const int64Min = -(1n << 63n);
 const int64Max = (1n << 63n) - 1n;
 
+// Room for most messages. Larger than the engine keeps inside its heap, so the buffer and its
+// view are made once, not moved out of the heap on first use.
+const initialCapacity = 256;
+/** A buffer grown past this for one large message is let go of afterwards. */
+const keptCapacity = 64 * 1024;
+
 class WriteBuffer {
-  private bytes = new Uint8Array(64);
+  private bytes = new Uint8Array(initialCapacity);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
+
+  /** Starts again from nothing, also after a write that failed half-way. */
+  reset(): void {
+    this.length = 0;
+    if (this.bytes.length > keptCapacity) {
+      this.bytes = new Uint8Array(initialCapacity);
+      this.view = new DataView(this.bytes.buffer);
+    }
+  }
 
   private reserve(count: number): number {
     const start = this.length;
@@ -125,9 +142,11 @@ class WriteBuffer {
     this.bytes.set(bytes, at);
   }
 
+  // The padding is written as zeros: the buffer is used again, message after message.
   align(alignment: number): void {
     const padding = (alignment - (this.length % alignment)) % alignment;
-    this.reserve(padding);
+    const at = this.reserve(padding);
+    this.bytes.fill(0, at, at + padding);
   }
 
   /** A copy of exactly the written bytes, owning its buffer. */
@@ -191,9 +210,10 @@ class ReadBuffer {
     return this.view.getFloat64(this.take(8, what), true);
   }
 
-  slice(count: number, what: string): Uint8Array {
+  /** The next bytes as a view of the message, not a copy. */
+  subarray(count: number, what: string): Uint8Array {
     const start = this.take(count, what);
-    return this.bytes.slice(start, start + count);
+    return this.bytes.subarray(start, start + count);
   }
 
   align(alignment: number, what: string): void {
@@ -407,7 +427,7 @@ function readItem(buffer: ReadBuffer, depth: number): { value: StdValue } | Open
       buffer.align(8, 'alignment of float64');
       return { value: buffer.float64('float64') };
     case Type.string: {
-      const bytes = buffer.slice(readSize(buffer, 'string'), 'string');
+      const bytes = buffer.subarray(readSize(buffer, 'string'), 'string');
       try {
         return { value: utf8Decoder.decode(bytes) };
       } catch {
@@ -415,7 +435,7 @@ function readItem(buffer: ReadBuffer, depth: number): { value: StdValue } | Open
       }
     }
     case Type.uint8List:
-      return { value: buffer.slice(readSize(buffer, 'uint8 list'), 'uint8 list') };
+      return { value: buffer.subarray(readSize(buffer, 'uint8 list'), 'uint8 list') };
     case Type.int32List:
       return {
         value: readTypedList(
@@ -525,10 +545,32 @@ function expectEnd(buffer: ReadBuffer, what: string): void {
   }
 }
 
+// Every message is written into one buffer and copied out at its exact size: a buffer of its own
+// per message, with its view, costs more than the rest of encoding a small call. Encoding runs no
+// code of its callers, so it never starts again inside itself; should it, the inner message gets
+// a buffer of its own.
+const shared = new WriteBuffer();
+let sharedInUse = false;
+
+function takeBuffer(): WriteBuffer {
+  if (sharedInUse) return new WriteBuffer();
+  sharedInUse = true;
+  shared.reset();
+  return shared;
+}
+
+function releaseBuffer(buffer: WriteBuffer): void {
+  if (buffer === shared) sharedInUse = false;
+}
+
 export function encodeMessage(value: EncodableValue): Uint8Array {
-  const buffer = new WriteBuffer();
-  writeValue(buffer, value);
-  return buffer.done();
+  const buffer = takeBuffer();
+  try {
+    writeValue(buffer, value);
+    return buffer.done();
+  } finally {
+    releaseBuffer(buffer);
+  }
 }
 
 /** Decodes one whole message; absent bytes stand for null, as the toolkit treats them. */
@@ -570,10 +612,15 @@ function encodedMethodName(method: string): Uint8Array {
 }
 
 export function encodeMethodCall(method: string, args: EncodableValue): Uint8Array {
-  const buffer = new WriteBuffer();
-  buffer.raw(encodedMethodName(method));
-  writeValue(buffer, args);
-  return buffer.done();
+  const name = encodedMethodName(method);
+  const buffer = takeBuffer();
+  try {
+    buffer.raw(name);
+    writeValue(buffer, args);
+    return buffer.done();
+  } finally {
+    releaseBuffer(buffer);
+  }
 }
 
 export function decodeMethodCall(bytes: Uint8Array): EncodedMethodCall {
@@ -588,10 +635,14 @@ export function decodeMethodCall(bytes: Uint8Array): EncodedMethodCall {
 }
 
 export function encodeSuccessEnvelope(value: EncodableValue): Uint8Array {
-  const buffer = new WriteBuffer();
-  buffer.byte(0);
-  writeValue(buffer, value);
-  return buffer.done();
+  const buffer = takeBuffer();
+  try {
+    buffer.byte(0);
+    writeValue(buffer, value);
+    return buffer.done();
+  } finally {
+    releaseBuffer(buffer);
+  }
 }
 
 export function encodeErrorEnvelope(error: {
@@ -600,13 +651,17 @@ export function encodeErrorEnvelope(error: {
   readonly details?: EncodableValue;
   readonly stacktrace?: string | null;
 }): Uint8Array {
-  const buffer = new WriteBuffer();
-  buffer.byte(1);
-  writeValue(buffer, error.code);
-  writeValue(buffer, error.message ?? null);
-  writeValue(buffer, error.details ?? null);
-  if (error.stacktrace != null) writeValue(buffer, error.stacktrace);
-  return buffer.done();
+  const buffer = takeBuffer();
+  try {
+    buffer.byte(1);
+    writeValue(buffer, error.code);
+    writeValue(buffer, error.message ?? null);
+    writeValue(buffer, error.details ?? null);
+    if (error.stacktrace != null) writeValue(buffer, error.stacktrace);
+    return buffer.done();
+  } finally {
+    releaseBuffer(buffer);
+  }
 }
 
 export function decodeEnvelope(bytes: Uint8Array): Envelope {

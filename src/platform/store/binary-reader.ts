@@ -14,6 +14,22 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 const scratch = new Uint8Array(8);
 const scratchView = new DataView(scratch.buffer);
 
+// Most stored texts are short and ASCII (addresses, ids, language codes). Those are made straight
+// from the bytes: the decoder takes a view of them, and a view costs more garbage than the text.
+const shortText = 64;
+// One array of char codes per length: changing an array's length costs more than filling it.
+const codesByLength: number[][] = [];
+
+function asciiText(bytes: Uint8Array, at: number, length: number): string | null {
+  const codes = (codesByLength[length] ??= new Array<number>(length).fill(0));
+  for (let i = 0; i < length; i++) {
+    const code = bytes[at + i]!;
+    if (code > 0x7f) return null;
+    codes[i] = code;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
 /**
  * Reads values in the store's typed encoding (see `value-type.ts`) from a byte array. A byte list
  * read is a view of those bytes, not a copy (a copy of more than a few dozen bytes costs more than
@@ -25,9 +41,16 @@ export class BinaryReader {
   private depth = 0;
 
   constructor(
-    private readonly bytes: Uint8Array,
+    private bytes: Uint8Array,
     private readonly adapters: AdapterRegistry = new AdapterRegistry(),
   ) {}
+
+  /** Goes on with other bytes, from their beginning: one reader can serve value after value. */
+  reset(bytes: Uint8Array): void {
+    this.bytes = bytes;
+    this.offset = 0;
+    this.depth = 0;
+  }
 
   get availableBytes(): number {
     return this.bytes.length - this.offset;
@@ -111,18 +134,31 @@ export class BinaryReader {
     return map;
   }
 
+  // Read as two 32-bit halves: every instant a date can hold is far inside the doubles' exact
+  // integers, and a BigInt per date would cost more than the rest of a small record.
   private readDate(): Date {
     this.require(9);
-    const millis = this.next8().getBigInt64(0, true);
-    this.readByte(); // the utc flag: the instant is the same either way
-    const date = new Date(Number(millis));
+    const low = this.readUint32();
+    const high = this.readUint32() | 0;
+    this.offset++; // the utc flag: the instant is the same either way
+    const date = new Date(high * 0x1_0000_0000 + low);
     // An instant no date can hold would read as an invalid date, which no later write takes back.
-    if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: ${millis} ms.`);
+    if (Number.isNaN(date.getTime())) {
+      const millis = (BigInt(high) << 32n) | BigInt(low);
+      throw new RangeError(`Date-time out of range: ${millis} ms.`);
+    }
     return date;
   }
 
   private readText(): string {
-    return utf8.decode(this.readBytes(this.readUint32()));
+    const length = this.readUint32();
+    this.require(length);
+    const at = this.offset;
+    this.offset = at + length;
+    return (
+      (length <= shortText ? asciiText(this.bytes, at, length) : null) ??
+      utf8.decode(this.bytes.subarray(at, at + length))
+    );
   }
 
   private readUint32(): number {

@@ -2,6 +2,9 @@ import { AdapterRegistry } from './adapter-registry';
 import { ValueType, maxNestingDepth, nestedTooDeep, recordTypeOffset } from './value-type';
 
 const utf8 = new TextEncoder();
+const initialBufferSize = 256;
+const keptBufferSize = 64 * 1024;
+const shortText = 64;
 
 /**
  * Builds the bytes of stored values in the store's typed encoding (see `value-type.ts`). Numbers
@@ -10,7 +13,7 @@ const utf8 = new TextEncoder();
  * Any other object must be recognised by a registered adapter.
  */
 export class BinaryWriter {
-  private buffer = new Uint8Array(256);
+  private buffer = new Uint8Array(initialBufferSize);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
   /** The lists, maps and records around the value being written. */
@@ -21,6 +24,20 @@ export class BinaryWriter {
   /** The bytes written so far (a copy, so the writer can go on). */
   toBytes(): Uint8Array {
     return this.buffer.slice(0, this.length);
+  }
+
+  /**
+   * Starts again from nothing, also after a write that failed half-way. The buffer is kept, so a
+   * writer used for value after value stops growing once it has room for the largest; one grown
+   * for a rare large value is let go of.
+   */
+  reset(): void {
+    this.length = 0;
+    this.depth = 0;
+    if (this.buffer.length > keptBufferSize) {
+      this.buffer = new Uint8Array(initialBufferSize);
+      this.view = new DataView(this.buffer.buffer);
+    }
   }
 
   writeByte(byte: number): void {
@@ -111,18 +128,36 @@ export class BinaryWriter {
     const millis = date.getTime();
     if (Number.isNaN(millis)) throw new RangeError('Cannot write an invalid date.');
     this.writeByte(ValueType.dateTime);
+    // The 64-bit milliseconds as two halves: a date's instant is an exact double, and a BigInt
+    // per date would cost more than the rest of a small record.
+    const high = Math.floor(millis / 0x1_0000_0000);
     this.reserve(8);
-    this.view.setBigInt64(this.length, BigInt(millis), true);
+    this.view.setUint32(this.length, millis - high * 0x1_0000_0000, true);
+    this.view.setInt32(this.length + 4, high, true);
     this.length += 8;
     this.writeByte(0);
   }
 
   // Encoded straight into the buffer: a separate array per text would cost more than the rest of
-  // a small record. Room for three bytes per UTF-16 unit is the most a text can need.
+  // a small record. Room for three bytes per UTF-16 unit is the most a text can need. Short ASCII
+  // texts (addresses, ids, codes) are copied unit by unit, which costs less than the encoder's
+  // call and the view it writes into.
   private writeText(text: string): void {
-    this.reserve(4 + text.length * 3);
+    const units = text.length;
+    this.reserve(4 + units * 3);
     const at = this.length;
-    const { written } = utf8.encodeInto(text, this.buffer.subarray(at + 4));
+    const buffer = this.buffer;
+    let written = 0;
+    if (units <= shortText) {
+      while (written < units) {
+        const unit = text.charCodeAt(written);
+        if (unit > 0x7f) break;
+        buffer[at + 4 + written++] = unit;
+      }
+    }
+    if (written < units) {
+      written = utf8.encodeInto(text, buffer.subarray(at + 4)).written;
+    }
     this.view.setUint32(at, written, true);
     this.length = at + 4 + written;
   }

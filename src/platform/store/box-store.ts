@@ -9,6 +9,7 @@ import type { BoxKey } from './box-key';
 import type { TypeAdapter } from './type-adapter';
 
 const databasePrefix = 'boxstore:';
+const noBytes = new Uint8Array(0);
 
 /**
  * The embedded key-value store: named boxes of typed values in one folder. The folder is one
@@ -17,11 +18,14 @@ const databasePrefix = 'boxstore:';
  */
 export class BoxStore {
   private readonly adapters = new AdapterRegistry();
+  private readonly writer = new BinaryWriter(this.adapters);
+  /** The reader for the next value; null while it reads one. */
+  private reader: BinaryReader | null = new BinaryReader(noBytes, this.adapters);
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly backend: BoxBackend = {
     encode: (value) => this.encode(value),
-    decode: (bytes) => new BinaryReader(bytes, this.adapters).read(),
+    decode: (bytes) => this.decode(bytes),
     write: (boxName, apply) => this.write(boxName, apply),
     closed: (box) => {
       if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
@@ -29,6 +33,14 @@ export class BoxStore {
   };
   private readonly closedConnections = new WeakSet<IDBPDatabase>();
   private databaseName: string | null = null;
+  /** The connection `ready` gave, once an operation has seen it. */
+  private open: {
+    readonly ready: Promise<IDBPDatabase>;
+    readonly db: IDBPDatabase;
+    readonly raw: IDBDatabase;
+  } | null = null;
+  /** Writes waiting for `database()`: while any do, a new write may not go ahead of them. */
+  private waiting = 0;
   // Every operation chains on this promise, so transactions start in the order they were asked
   // for, and a version change (a new box) waits for what came before it.
   private ready: Promise<IDBPDatabase> | null = null;
@@ -78,32 +90,74 @@ export class BoxStore {
     const db = await this.withObjectStore(name);
     const tx = db.transaction(name, 'readonly');
     const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-    const stored = keys.map((key, i) => [key as BoxKey, toBytes(values[i])] as const);
-    const box = new Box<unknown>(name, this.backend, stored);
+    for (let i = 0; i < values.length; i++) values[i] = toBytes(values[i]);
+    const box = new Box<unknown>(name, this.backend, keys as BoxKey[], values as Uint8Array[]);
     this.boxes.set(name, box);
     return box;
   }
 
+  // One reader for value after value: a box of thousands of records is decoded at start, and a
+  // reader per record is garbage for nothing. An adapter that reads a box while it is itself being
+  // read gets a reader of its own.
+  private decode(bytes: Uint8Array): unknown {
+    const reader = this.reader ?? new BinaryReader(noBytes, this.adapters);
+    this.reader = null;
+    try {
+      reader.reset(bytes);
+      return reader.read();
+    } finally {
+      reader.reset(noBytes);
+      this.reader = reader;
+    }
+  }
+
+  // One writer for every value: encoding is synchronous, and a fresh writer would grow its buffer
+  // again, copy by copy, for each record.
   private encode(value: unknown): Uint8Array {
-    const writer = new BinaryWriter(this.adapters);
+    const writer = this.writer;
+    writer.reset();
     writer.write(value);
     return writer.toBytes();
   }
 
-  private async write(boxName: string, apply: (store: IDBObjectStore) => void): Promise<void> {
-    const db = await this.database();
-    const tx = db.transaction(boxName, 'readwrite');
-    apply(unwrap(tx.store));
-    await tx.done;
+  // Writes go to IndexedDB itself, not through the promise wrappers: a box writes far more often
+  // than it reads, and each write would pay for wrapping its transaction and store. On an open
+  // connection that no earlier operation still waits for, the transaction starts at once; any
+  // other write waits its turn behind the operations before it.
+  private write(boxName: string, apply: (store: IDBObjectStore) => void): Promise<void> {
+    const open = this.open;
+    if (open !== null && this.waiting === 0 && open.ready === this.ready) {
+      if (!this.closedConnections.has(open.db)) {
+        try {
+          return writeTo(open.raw, boxName, apply);
+        } catch (error) {
+          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }
+    }
+    this.waiting++;
+    return this.database().then(
+      (db) => {
+        this.waiting--;
+        return writeTo(unwrap(db), boxName, apply);
+      },
+      (error: unknown) => {
+        this.waiting--;
+        throw error;
+      },
+    );
   }
 
-  private async database(): Promise<IDBPDatabase> {
-    for (;;) {
-      const ready = (this.ready ??= this.track(this.connect()));
-      const db = await ready;
-      if (!this.closedConnections.has(db)) return db;
-      if (this.ready === ready) this.ready = null;
-    }
+  private database(): Promise<IDBPDatabase> {
+    const ready = (this.ready ??= this.track(this.connect()));
+    return ready.then((db) => {
+      if (this.closedConnections.has(db)) {
+        if (this.ready === ready) this.ready = null;
+        return this.database();
+      }
+      if (this.ready === ready) this.open = { ready, db, raw: unwrap(db) };
+      return db;
+    });
   }
 
   private withObjectStore(name: string): Promise<IDBPDatabase> {
@@ -149,6 +203,25 @@ export class BoxStore {
     db.close();
     this.closedConnections.add(db);
   }
+}
+
+function writeTo(
+  db: IDBDatabase,
+  boxName: string,
+  apply: (store: IDBObjectStore) => void,
+): Promise<void> {
+  const tx = db.transaction(boxName, 'readwrite');
+  apply(tx.objectStore(boxName));
+  return committed(tx);
+}
+
+/** Resolves when the transaction has committed; rejects when it failed or was aborted. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
+    tx.onabort = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
+  });
 }
 
 function toBytes(stored: unknown): Uint8Array {

@@ -11,8 +11,11 @@ export interface BoxBackend {
 }
 
 // A loaded entry keeps its bytes until first read, so one damaged record fails only its own
-// reads and opening a box does not decode what nobody asks for.
-type Entry<T> = { readonly bytes: Uint8Array } | { readonly value: T };
+// reads and opening a box does not decode what nobody asks for. Only undecoded entries are
+// wrapped: a decoded value replaces its wrapper.
+class Encoded {
+  constructor(readonly bytes: Uint8Array) {}
+}
 
 /**
  * A named box. Every entry lives in memory, so reads are synchronous; each write changes memory
@@ -20,18 +23,36 @@ type Entry<T> = { readonly bytes: Uint8Array } | { readonly value: T };
  * its promise (and `flush`); what it changed in memory stays.
  */
 export class Box<T> {
-  private readonly entries = new Map<BoxKey, Entry<T>>();
+  // A box of thousands of records is read whole at start, in order, and often never by key. So
+  // until the first look-up by key or the first write, the box is the two arrays IndexedDB gave
+  // (keys in box order, and each entry's bytes, replaced by its value once decoded), and the map
+  // by key is made only when something needs it.
+  private map: Map<BoxKey, T | Encoded> | null = null;
+  private loadedKeys: readonly BoxKey[];
+  private loaded: unknown[];
+  private decodedAt: Uint8Array;
   private readonly pending = new Set<Promise<void>>();
-  private order: readonly BoxKey[] | null = null;
+  private order: readonly BoxKey[] | null;
   private lastIntKey = -1;
   private open = true;
 
+  /**
+   * `keys` in box order, as IndexedDB gives them, with the stored bytes of each in `stored`; the
+   * box takes `stored` over and writes decoded values into it.
+   */
   constructor(
     readonly name: string,
     private readonly backend: BoxBackend,
-    stored: Iterable<readonly [BoxKey, Uint8Array]>,
+    keys: readonly BoxKey[] = [],
+    stored: Uint8Array[] = [],
   ) {
-    for (const [key, bytes] of stored) this.setEntry(key, { bytes });
+    for (const key of keys) {
+      if (typeof key === 'number' && key > this.lastIntKey) this.lastIntKey = key;
+    }
+    this.loadedKeys = keys;
+    this.loaded = stored;
+    this.decodedAt = new Uint8Array(keys.length);
+    this.order = keys;
   }
 
   get isOpen(): boolean {
@@ -39,11 +60,11 @@ export class Box<T> {
   }
 
   get length(): number {
-    return this.entries.size;
+    return this.map === null ? this.loadedKeys.length : this.map.size;
   }
 
   get isEmpty(): boolean {
-    return this.entries.size === 0;
+    return this.length === 0;
   }
 
   /** The keys in box order (see `compareBoxKeys`). */
@@ -54,7 +75,14 @@ export class Box<T> {
 
   /** The values in box order. */
   get values(): readonly T[] {
-    return this.keys.map((key) => this.valueOf(key));
+    if (this.map === null) {
+      for (let i = 0; i < this.loaded.length; i++) this.loadedAt(i);
+      return this.loaded.slice() as T[];
+    }
+    const keys = this.keys;
+    const values = new Array<T>(keys.length);
+    for (let i = 0; i < keys.length; i++) values[i] = this.valueOf(keys[i]!);
+    return values;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -62,7 +90,10 @@ export class Box<T> {
   }
 
   get(key: BoxKey): T | undefined {
-    return this.entries.has(key) ? this.valueOf(key) : undefined;
+    const entries = this.entries;
+    const entry = entries.get(key);
+    if (entry === undefined && !entries.has(key)) return undefined;
+    return this.decoded(key, entry as T | Encoded);
   }
 
   keyAt(index: number): BoxKey {
@@ -76,14 +107,22 @@ export class Box<T> {
   }
 
   getAt(index: number): T {
-    return this.valueOf(this.keyAt(index));
+    const key = this.keyAt(index);
+    return this.map === null ? this.loadedAt(index) : this.valueOf(key);
   }
 
-  async put(key: BoxKey, value: T): Promise<void> {
-    this.checkOpen();
-    checkBoxKey(key);
-    const bytes = this.backend.encode(value);
-    this.setEntry(key, { value });
+  // Not an async function: a box's writes are many and small, and the extra promise an async
+  // function wraps around the write's own is a cost each of them would pay.
+  put(key: BoxKey, value: T): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      this.checkOpen();
+      checkBoxKey(key);
+      bytes = this.backend.encode(value);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    this.setEntry(key, value);
     return this.persist((store) => store.put(bytes, key));
   }
 
@@ -95,7 +134,7 @@ export class Box<T> {
       return [key, value, this.backend.encode(value)] as const;
     });
     if (encoded.length === 0) return;
-    for (const [key, value] of encoded) this.setEntry(key, { value });
+    for (const [key, value] of encoded) this.setEntry(key, value);
     return this.persist((store) => {
       for (const [key, , bytes] of encoded) store.put(bytes, key);
     });
@@ -159,18 +198,49 @@ export class Box<T> {
     }
   }
 
-  private valueOf(key: BoxKey): T {
-    const entry = this.entries.get(key);
-    if (entry === undefined) throw new RangeError(`No entry under key ${String(key)}.`);
-    if ('value' in entry) return entry.value;
-    const value = this.backend.decode(entry.bytes) as T;
-    this.entries.set(key, { value });
+  /** The entries by key, made from the loaded arrays the first time they are needed. */
+  private get entries(): Map<BoxKey, T | Encoded> {
+    if (this.map !== null) return this.map;
+    const map = new Map<BoxKey, T | Encoded>();
+    const { loadedKeys: keys, loaded, decodedAt } = this;
+    for (let i = 0; i < keys.length; i++) {
+      map.set(keys[i]!, decodedAt[i] ? (loaded[i] as T) : new Encoded(loaded[i] as Uint8Array));
+    }
+    this.map = map;
+    this.loadedKeys = [];
+    this.loaded = [];
+    this.decodedAt = new Uint8Array(0);
+    return map;
+  }
+
+  private loadedAt(index: number): T {
+    if (this.decodedAt[index]) return this.loaded[index] as T;
+    const value = this.backend.decode(this.loaded[index] as Uint8Array) as T;
+    this.loaded[index] = value;
+    this.decodedAt[index] = 1;
     return value;
   }
 
-  private setEntry(key: BoxKey, entry: Entry<T>): void {
-    if (!this.entries.has(key)) this.order = null;
-    this.entries.set(key, entry);
+  private valueOf(key: BoxKey): T {
+    const entries = this.entries;
+    const entry = entries.get(key);
+    if (entry === undefined && !entries.has(key)) {
+      throw new RangeError(`No entry under key ${String(key)}.`);
+    }
+    return this.decoded(key, entry as T | Encoded);
+  }
+
+  private decoded(key: BoxKey, entry: T | Encoded): T {
+    if (!(entry instanceof Encoded)) return entry;
+    const value = this.backend.decode(entry.bytes) as T;
+    this.entries.set(key, value);
+    return value;
+  }
+
+  private setEntry(key: BoxKey, entry: T): void {
+    const entries = this.entries;
+    if (!entries.has(key)) this.order = null;
+    entries.set(key, entry);
     if (typeof key === 'number' && key > this.lastIntKey) this.lastIntKey = key;
   }
 

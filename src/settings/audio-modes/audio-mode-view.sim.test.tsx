@@ -1,34 +1,22 @@
 // @vitest-environment happy-dom
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SideToneDataSchema } from '../../device/messages/gen/norvane_channel_pb';
+import type { SimModel } from '../../device/sim-device-fixture';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import { DevicePageOpened, DeviceViewChanged } from '../device-settings-event';
+import { DeviceViewChanged } from '../device-settings-event';
 import { EqUseCases } from '../equalizer/eq-use-cases';
 import { registerEqualizerFactories } from '../equalizer/equalizer-view-fixture';
 import { noiseSimFixture } from '../noise/noise-sim-fixture';
-import { noiseRegistry, renderNoiseView, type MadeControllers } from '../noise/noise-view-fixture';
-import { eventually, type SimModel } from '../settings-app-fixture';
+import { noiseRegistry } from '../noise/noise-view-fixture';
+import { openDevicePage } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { SettingViewString } from '../setting-view-string';
 import { AudioModeView } from './audio-mode-view';
-import { letTimePass } from '../views/settings-view-fixture';
+import { letTimePass, renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const made: MadeControllers = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  cleanup();
-  for (const controller of made.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests();
 
 interface Setup {
   /** The device reports transparency before the page opens. */
@@ -42,20 +30,20 @@ async function showAudioModes(model: SimModel, setup: Setup = {}) {
   if (setup.sideTone !== undefined) app.useCases.saveSideTone(...setup.sideTone);
   if (setup.transparency === true) await app.changeOnDevice('noiseControl', 2);
   await app.letDeviceAnswer();
-  const settings = app.newController();
-  made.push(settings);
-  settings.add(new DevicePageOpened(app.profile));
-  settings.add(new DeviceViewChanged(SettingViewString.audioMode1View));
-  await eventually(() => expect(settings.state.device?.uuid).toBe(app.profile.uuid));
+  const { controller: settings } = await openDevicePage(
+    app,
+    made,
+    app.profile,
+    new DeviceViewChanged(SettingViewString.audioMode1View),
+  );
   const scrollToTop = vi.fn();
   const closePage = vi.fn();
   const registry = noiseRegistry(app.useCases, made);
   const eqUseCases = new EqUseCases(app.repository, app.link.jobs, app.logger);
   registerEqualizerFactories(registry, eqUseCases, made);
-  renderNoiseView(
-    registry,
-    settings,
+  renderSettingsView(
     <AudioModeView device={app.profile} scrollToTop={scrollToTop} closePage={closePage} />,
+    { registry, settings },
   );
   await act(() => vi.advanceTimersByTimeAsync(0));
   await app.forget();

@@ -1,42 +1,23 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { factoryButtonAssignments } from '../../../sim/devices/vendor-responder';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import appLinkSettings from '../../../config/app-links.json';
+import { simDevices } from '../../device/sim-device-fixture';
 import { useControllerState } from '../../platform/state/use-controller';
-import { dismissDialog } from '../../ui/kit/app-dialogs';
 import { appOverlay } from '../../ui/kit/app-overlay';
 import { DialogTag } from '../../ui/kit/dialog-tag';
 import { useProvided } from '../../ui/providers/lazy-provider';
-import {
-  DeviceSettingsControllerToken,
-  type DeviceSettingsController,
-} from '../device-settings-controller';
-import { ControlSideChanged, DevicePageOpened, DeviceViewChanged } from '../device-settings-event';
-import { eventually, settingsAppFixture, simDevices } from '../settings-app-fixture';
+import { DeviceSettingsControllerToken } from '../device-settings-controller';
+import { ControlSideChanged, DeviceViewChanged } from '../device-settings-event';
+import { openDevicePage, simDeviceFixture } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { SettingViewString } from '../setting-view-string';
-import { letTimePass, renderUnderController } from '../views/settings-view-fixture';
+import { letTimePass, renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 import { ButtonCustomizationView } from './button-customization-view';
 
-const open: DeviceSettingsController[] = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests();
 
 const uuid = simDevices.QK640.uuid;
 
@@ -64,18 +45,19 @@ function Shown(props: { readonly scrollToTop: () => void; readonly closePage: ()
  * controls open on the given view and side.
  */
 async function controls(view: SettingViewString = SettingViewString.control, left = true) {
-  const { host, world, bridge } = simulatedDevicePhone();
-  const app = await settingsAppFixture(bridge);
-  world.setPower(uuid, true);
-  world.find(uuid)!.settings.buttons = factoryButtonAssignments.map((a) =>
+  const phone = simulatedDevicePhone();
+  phone.world.find(uuid)!.settings.buttons = factoryButtonAssignments.map((a) =>
     a.side === 1 && a.key === 7 && a.gesture === 4 ? { ...a, action: 16 } : a,
   );
-  const profile = await app.connect('QK640');
-  const controller = app.newController();
-  open.push(controller);
-  controller.add(new DevicePageOpened(profile));
-  controller.add(new DeviceViewChanged(view));
-  if (!left) controller.add(new ControlSideChanged(false));
+  const app = await simDeviceFixture(phone, 'QK640');
+  const side = left ? [] : [new ControlSideChanged(false)];
+  const { controller } = await openDevicePage(
+    app,
+    made,
+    app.profile,
+    new DeviceViewChanged(view),
+    ...side,
+  );
   await eventually(() =>
     expect(controller.state).toMatchObject({ view, isLeftSelected: left, isLoading: false }),
   );
@@ -83,10 +65,12 @@ async function controls(view: SettingViewString = SettingViewString.control, lef
   await eventually(() => expect(controller.state.notInCallPress2).toEqual([19, 16]), 50);
   const scrollToTop = vi.fn();
   const closePage = vi.fn();
-  renderUnderController(controller, <Shown scrollToTop={scrollToTop} closePage={closePage} />);
+  renderSettingsView(<Shown scrollToTop={scrollToTop} closePage={closePage} />, {
+    settings: controller,
+  });
   const frames = () =>
-    host.calls.filter((c) => c.method === 'setCustomCommand').map((c) => hex(c.args));
-  return { ...app, host, world, controller, scrollToTop, closePage, frames };
+    phone.host.calls.filter((c) => c.method === 'setCustomCommand').map((c) => hex(c.args));
+  return { ...phone, ...app, controller, scrollToTop, closePage, frames };
 }
 
 const tap = async (element: Element) => {

@@ -1,33 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ButtonAssignment } from '../../../sim/devices/vendor-responder';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import appLinkSettings from '../../../config/app-links.json';
 import { appLinks } from '../../core/config/app-links';
 import { Level } from '../../core/logger/level';
 import { pressFieldNames, type PressFields } from '../../device/profile/press-field';
+import { simDevices } from '../../device/sim-device-fixture';
+import { setUpSimTests } from '../../device/sim-test-set-up';
 import { valueEquals } from '../../platform/state/value-equals';
 import type { DeviceSettingsController } from '../device-settings-controller';
-import {
-  ButtonActionChanged,
-  DevicePageOpened,
-  TeamsHelpRequested,
-} from '../device-settings-event';
+import { ButtonActionChanged, TeamsHelpRequested } from '../device-settings-event';
 import type { DeviceSettingsState } from '../device-settings-state';
-import { eventually, settingsAppFixture, simDevices } from '../settings-app-fixture';
+import { openDevicePage, settingsAppFixture } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { ActionGroup, GestureControl } from './button-vocabulary';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-const open: DeviceSettingsController[] = [];
-
-afterEach(async () => {
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const open = setUpSimTests<DeviceSettingsController>();
 
 const uuid = simDevices.QK640.uuid;
 
@@ -97,11 +85,7 @@ async function earbudsPage(map: readonly ButtonAssignment[] = reportedMap) {
   if (earbuds === undefined) throw new Error('no simulated earbuds');
   earbuds.settings.buttons = [...map];
   const profile = await app.connect('QK640');
-  const controller = app.newController();
-  open.push(controller);
-  const states: DeviceSettingsState[] = [];
-  controller.stream.listen((state) => states.push(state));
-  controller.add(new DevicePageOpened(profile));
+  const { controller, states } = await openDevicePage(app, open, profile);
   await eventually(() => expect(controller.state.device?.isConnected).toBe(true));
   const frames = () =>
     host.calls.filter((call) => call.method === 'setCustomCommand').map((call) => hex(call.args));

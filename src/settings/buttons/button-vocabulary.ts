@@ -12,21 +12,17 @@ export const ActionGroup = {
 
 export type ActionGroup = (typeof ActionGroup)[keyof typeof ActionGroup];
 
-/** What a press does. */
-export const ActionList = {
-  answerCall: 'answerCall',
-  rejectEndCall: 'rejectEndCall',
-  muteUnMute: 'muteUnMute',
-  playPause: 'playPause',
-  nextTrack: 'nextTrack',
-  previousTrack: 'previousTrack',
-  cycleNoiseControl: 'cycleNoiseControl',
-  none: 'none',
-} as const;
+/** The members of a vocabulary, each named as itself, from the table of their wire codes. */
+function membersOf<Name extends string>(codes: Readonly<Record<Name, number>>) {
+  return Object.freeze(
+    Object.fromEntries(Object.keys(codes).map((name) => [name, name])) as {
+      readonly [N in Name]: N;
+    },
+  );
+}
 
-export type ActionList = (typeof ActionList)[keyof typeof ActionList];
-
-export const actionListCode: Readonly<Record<ActionList, number>> = {
+/** What a press does, and its code. */
+export const actionListCode = Object.freeze({
   answerCall: 4,
   rejectEndCall: 5,
   muteUnMute: 0,
@@ -35,56 +31,46 @@ export const actionListCode: Readonly<Record<ActionList, number>> = {
   previousTrack: 20,
   cycleNoiseControl: 32,
   none: 255,
-};
+});
 
-/** The kind of press on the stem. */
-export const GestureControl = {
-  singlePress: 'singlePress',
-  doublePress: 'doublePress',
-  triplePress: 'triplePress',
-  pressAndHold: 'pressAndHold',
-} as const;
+export const ActionList = membersOf(actionListCode);
 
-export type GestureControl = (typeof GestureControl)[keyof typeof GestureControl];
+export type ActionList = keyof typeof actionListCode;
 
-export const gestureControlCode: Readonly<Record<GestureControl, number>> = {
+/** The kind of press on the stem, and its code. */
+export const gestureControlCode = Object.freeze({
   singlePress: 0,
   doublePress: 4,
   triplePress: 8,
   pressAndHold: 1,
-};
+});
 
-/** The earbuds' key group a press is assigned under. */
-export const GestureKeyType = {
-  hookSwitch: 'hookSwitch',
-  hookSwitchExt: 'hookSwitchExt',
-  micMute: 'micMute',
-  ancMode: 'ancMode',
-  multimedia: 'multimedia',
-} as const;
+export const GestureControl = membersOf(gestureControlCode);
 
-export type GestureKeyType = (typeof GestureKeyType)[keyof typeof GestureKeyType];
+export type GestureControl = keyof typeof gestureControlCode;
 
-export const gestureKeyTypeCode: Readonly<Record<GestureKeyType, number>> = {
+/** The earbuds' key group a press is assigned under, and its code. */
+export const gestureKeyTypeCode = Object.freeze({
   hookSwitch: 6,
   hookSwitchExt: 134,
   micMute: 4,
   ancMode: 10,
   multimedia: 7,
-};
+});
 
-/** Which earbud; also the index of its entry in a mapping list. */
-export const PhysicalGesture = {
-  left: 'left',
-  right: 'right',
-} as const;
+export const GestureKeyType = membersOf(gestureKeyTypeCode);
 
-export type PhysicalGesture = (typeof PhysicalGesture)[keyof typeof PhysicalGesture];
+export type GestureKeyType = keyof typeof gestureKeyTypeCode;
 
-export const physicalGestureCode: Readonly<Record<PhysicalGesture, number>> = {
+/** Which earbud, and its code; also the index of its entry in a mapping list. */
+export const physicalGestureCode = Object.freeze({
   left: 0,
   right: 1,
-};
+});
+
+export const PhysicalGesture = membersOf(physicalGestureCode);
+
+export type PhysicalGesture = keyof typeof physicalGestureCode;
 
 const actionsInOrder = Object.values(ActionList);
 

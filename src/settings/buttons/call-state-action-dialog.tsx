@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { dismissDialog, showTaggedDialog } from '../../ui/kit/app-dialogs';
 import { debounceTap } from '../../ui/kit/debounce-tap';
 import { DialogCard } from '../../ui/kit/dialog-card';
+import { RadioGroup } from '../../ui/kit/radio-group';
 import { RadioOptionRow } from '../../ui/kit/radio-option-row';
 import { headlineTextStyle } from '../../ui/kit/text-styles';
 import { scaleHeight } from '../../ui/theme/scaling';
@@ -54,10 +55,7 @@ function CallStateActionDialog(props: CallStateActionDialogProps) {
   return (
     <DialogCard gap={scaleHeight(24)}>
       <h2 style={{ ...headlineTextStyle(), margin: 0 }}>{pressTypeLabel(press, texts)}</h2>
-      <div
-        role="radiogroup"
-        style={{ display: 'flex', flexDirection: 'column', gap: scaleHeight(24) }}
-      >
+      <RadioGroup style={{ display: 'flex', flexDirection: 'column', gap: scaleHeight(24) }}>
         {actions.map((action) => (
           <RadioOptionRow<number | undefined>
             key={action.code}
@@ -67,7 +65,7 @@ function CallStateActionDialog(props: CallStateActionDialogProps) {
             onChanged={() => choose(action.code)}
           />
         ))}
-      </div>
+      </RadioGroup>
     </DialogCard>
   );
 }

@@ -1,40 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import { dismissDialog } from '../../ui/kit/app-dialogs';
+import { simDevices } from '../../device/sim-device-fixture';
 import { showAudioPresetDialog } from '../../ui/home/home-dialogs';
-import { eventually, simDevices } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
+import { renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 import { EqButtonState } from './eq-button-state';
 import { EqStatus } from './eq-status';
 import type { EqualizerController } from './equalizer-controller';
 import { equalizerSimFixture } from './equalizer-sim-fixture';
-import {
-  equalizerRegistry,
-  renderEqualizerView,
-  type MadeControllers,
-} from './equalizer-view-fixture';
+import { equalizerRegistry, type MadeControllers } from './equalizer-view-fixture';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const made: MadeControllers = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of made.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests<MadeControllers[number]>();
 
 const qh8600 = simDevices.QH8600.uuid;
 
@@ -57,13 +35,15 @@ async function openDialog(running: number, customGains?: readonly number[]) {
     await f.letDeviceAnswer();
   }
   await eventually(async () => expect((await f.stored(qh8600))?.peqIndex).toBe(running));
-  renderEqualizerView(equalizerRegistry(f.eqUseCases, made), null);
+  renderSettingsView(null, { registry: equalizerRegistry(f.eqUseCases, made) });
   let closed = false;
   act(() => {
     void showAudioPresetDialog(qh8600).then(() => {
       closed = true;
     });
   });
+  // The dialog's code loads on demand; its controller comes with it.
+  await eventually(() => expect(made[0]).toBeDefined());
   const equalizer = made[0] as EqualizerController;
   await eventually(() => {
     expect(equalizer.state.status).toBe(EqStatus.success);

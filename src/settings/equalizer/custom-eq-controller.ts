@@ -1,5 +1,4 @@
 import type { CustomEqValues } from '../../device/listen/custom-eq-values';
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 
 /** Whether the graph holds a change from the preset it shows, and the set Apply would send. */
@@ -28,4 +27,4 @@ export class CustomEqController extends Controller<CustomEqEdited, CustomEqEditS
   }
 }
 
-export const CustomEqControllerToken = createToken<CustomEqController>('CustomEqController');
+export { CustomEqControllerToken } from './custom-eq-controller-token';

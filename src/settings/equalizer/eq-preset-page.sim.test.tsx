@@ -1,33 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import type { DeviceProfile } from '../../device/profile/device-profile';
+import { simDevices, type SimModel } from '../../device/sim-device-fixture';
 import { DeviceSettingsState } from '../device-settings-state';
-import { eventually, simDevices, type SimModel } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
+import { renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 import { EqPresetSection } from './eq-preset-section';
 import { equalizerSimFixture } from './equalizer-sim-fixture';
-import {
-  equalizerRegistry,
-  renderEqualizerView,
-  type MadeControllers,
-} from './equalizer-view-fixture';
+import { equalizerRegistry, type MadeControllers } from './equalizer-view-fixture';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const made: MadeControllers = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  cleanup();
-  for (const controller of made.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests<MadeControllers[number]>();
 
 const hex = (bytes: unknown) => Buffer.from(bytes as Uint8Array).toString('hex');
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -44,10 +28,9 @@ async function presetPage(model: SimModel, connected = true) {
   const section = (profile: DeviceProfile, state: DeviceSettingsState) => (
     <EqPresetSection profile={profile} settingsState={state} />
   );
-  const view = renderEqualizerView(
-    equalizerRegistry(f.eqUseCases, made),
-    section(f.profile, new DeviceSettingsState()),
-  );
+  const view = renderSettingsView(section(f.profile, new DeviceSettingsState()), {
+    registry: equalizerRegistry(f.eqUseCases, made),
+  });
   if (connected) await eventually(() => expect(screen.getAllByRole('slider')).toHaveLength(5));
   await act(() => f.forget());
   /** What the device page does once the stored profile names the preset: a new settings state. */

@@ -4,7 +4,6 @@ import { ChannelInputError } from '../../device/channel/channel-input-validator'
 import type { CustomEqValues } from '../../device/listen/custom-eq-values';
 import type { EqPresetItem } from '../../device/listen/eq-preset-item';
 import type { DeviceRepository } from '../../device/repository/device-repository';
-import { createToken } from '../../platform/locator/service-registry';
 import type { Stream } from '../../platform/state/stream';
 import { customEqValuesText, eqPresetListText } from './editable-custom-eq-values';
 import { saveCustomizeEqualizer, setEqualizerCategoryResponse } from './equalizer-sends';
@@ -93,4 +92,4 @@ export class EqUseCases {
   }
 }
 
-export const EqUseCasesToken = createToken<EqUseCases>('EqUseCases');
+export { EqUseCasesToken } from './eq-use-cases-token';

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeHost } from '../../../sim/host/native-host';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { channelInputErrorTexts } from '../../device/channel/channel-input-validator';
 import { Level } from '../../core/logger/level';
+import { simDevices } from '../../device/sim-device-fixture';
+import { setUpSimTests } from '../../device/sim-test-set-up';
 import type { BinaryMessenger, NativeEndpoint } from '../../platform/channel/host-bridge';
 import { decodeMethodCall } from '../../platform/channel/message-codec';
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
-import { eventually, simDevices } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { EqButtonState } from './eq-button-state';
 import { EqStatus } from './eq-status';
 import type { EqualizerController } from './equalizer-controller';
@@ -63,18 +65,10 @@ function simulatedPhone() {
   return { ...phone, holdNext: (method: string) => endpoint!.holdNext(method) };
 }
 
-const open: { close(): Promise<void> }[] = [];
+const open = setUpSimTests();
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  for (const controller of open.splice(0)) await controller.close();
   vi.mocked(reportUncaughtError).mockClear();
-  vi.useRealTimers();
 });
 
 const qh8600 = simDevices.QH8600.uuid;

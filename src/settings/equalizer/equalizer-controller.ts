@@ -1,6 +1,5 @@
 import { ChannelInputError } from '../../device/channel/channel-input-validator';
 import { realListText } from '../../device/listen/custom-eq-values';
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import type { Stream, Subscription } from '../../platform/state/stream';
 import { EqButtonState } from './eq-button-state';
@@ -193,4 +192,4 @@ export class EqualizerController extends Controller<EqualizerEvent, EqualizerSta
   }
 }
 
-export const EqualizerControllerToken = createToken<EqualizerController>('EqualizerController');
+export { EqualizerControllerToken } from './equalizer-controller-token';

@@ -1,5 +1,6 @@
 import { channelNames } from '../../device/channel/channel-names';
-import { simDeviceFixture, type SimModel, type SimulatedPhone } from '../settings-app-fixture';
+import type { SimModel } from '../../device/sim-device-fixture';
+import { simDeviceFixture, type SimulatedPhone } from '../settings-app-fixture';
 import { CustomEqController } from './custom-eq-controller';
 import { EqUseCases } from './eq-use-cases';
 import { EqualizerController } from './equalizer-controller';
@@ -28,14 +29,13 @@ export async function equalizerSimFixture(
   model: SimModel,
   connected = true,
 ) {
-  const app = await simDeviceFixture(phone, model, connected);
+  const app = await simDeviceFixture<SimEqSettings>(phone, model, connected);
   const eqUseCases = new EqUseCases(app.repository, app.link.jobs, app.logger);
   return {
     ...app,
     eqUseCases,
     newEqualizer: () => EqualizerController.create(eqUseCases),
     newCustomEq: () => new CustomEqController(),
-    deviceSettings: async () => (await app.settingsOnDevice()) as SimEqSettings,
     /** The device answers the next calls of an equalizer method with this fault. */
     injectFault: (method: string, fault: unknown) =>
       phone.control('injectFault', { channel: channelNames.peq, method, fault }),

@@ -1,4 +1,3 @@
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import type { Stream, Subscription } from '../../platform/state/stream';
 import { AdaptiveAncLoad, AdaptiveAncState } from './adaptive-anc-state';
@@ -29,5 +28,4 @@ export class AdaptiveAncController extends Controller<AdaptiveAncLoad, AdaptiveA
   }
 }
 
-export const AdaptiveAncControllerToken =
-  createToken<AdaptiveAncController>('AdaptiveAncController');
+export { AdaptiveAncControllerToken } from './adaptive-anc-controller-token';

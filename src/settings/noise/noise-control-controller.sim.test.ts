@@ -1,11 +1,12 @@
 import { fromBinary } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { ChannelInputError } from '../../device/channel/channel-input-validator';
 import { NoiseCancellationSchema } from '../../device/messages/gen/norvane_channel_pb';
 import { ancState } from '../../device/profile/anc-state';
+import { setUpSimTests } from '../../device/sim-test-set-up';
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
-import { eventually } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { AdaptiveAncController } from './adaptive-anc-controller';
 import { AdaptiveAncLoad } from './adaptive-anc-state';
 import { NoiseControlController } from './noise-control-controller';
@@ -15,20 +16,10 @@ import { noiseSimFixture } from './noise-sim-fixture';
 
 vi.mock('../../platform/state/report-uncaught-error', () => ({ reportUncaughtError: vi.fn() }));
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const open: { close(): Promise<void> }[] = [];
+const open = setUpSimTests();
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  for (const controller of open.splice(0)) await controller.close();
   vi.mocked(reportUncaughtError).mockClear();
-  vi.useRealTimers();
 });
 
 /** A noise-control controller as the registry makes it, with every state it emits. */

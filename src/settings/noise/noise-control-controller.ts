@@ -1,5 +1,4 @@
 import type { AncState } from '../../device/profile/anc-state';
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
 import type { Stream, Subscription } from '../../platform/state/stream';
@@ -88,5 +87,4 @@ export class NoiseControlController extends Controller<NoiseControlEvent, NoiseC
   }
 }
 
-export const NoiseControlControllerToken =
-  createToken<NoiseControlController>('NoiseControlController');
+export { NoiseControlControllerToken } from './noise-control-controller-token';

@@ -1,35 +1,17 @@
 // @vitest-environment happy-dom
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { NoiseCancellationSchema } from '../../device/messages/gen/norvane_channel_pb';
-import { dismissDialog } from '../../ui/kit/app-dialogs';
+import type { SimModel } from '../../device/sim-device-fixture';
 import { showNoiseControlDialog } from '../../ui/home/home-dialogs';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import { eventually, type SimModel } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
+import { renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 import { noiseSimFixture } from './noise-sim-fixture';
-import { noiseRegistry, renderNoiseView, type MadeControllers } from './noise-view-fixture';
+import { noiseRegistry } from './noise-view-fixture';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const made: MadeControllers = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of made.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests();
 
 /** The home screen's dialog over the model, after the device reported (mode, level). */
 async function openDialog(model: SimModel, reported: [number, number] | null, connected = true) {
@@ -38,7 +20,7 @@ async function openDialog(model: SimModel, reported: [number, number] | null, co
     app.useCases.saveAnc(...reported);
     await app.letDeviceAnswer();
   }
-  renderNoiseView(noiseRegistry(app.useCases, made), null, null);
+  renderSettingsView(null, { registry: noiseRegistry(app.useCases, made) });
   let closed = false;
   act(() => {
     void showNoiseControlDialog().then(() => {

@@ -1,36 +1,23 @@
 // @vitest-environment happy-dom
 import { fromBinary } from '@bufbuild/protobuf';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { NoiseCancellationSchema } from '../../device/messages/gen/norvane_channel_pb';
 import { ancState } from '../../device/profile/anc-state';
 import type { DeviceProfile } from '../../device/profile/device-profile';
+import type { SimModel } from '../../device/sim-device-fixture';
 import { useControllerState } from '../../platform/state/use-controller';
 import { useProvided } from '../../ui/providers/lazy-provider';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { DeviceSettingsControllerToken } from '../device-settings-controller';
-import { DevicePageOpened } from '../device-settings-event';
-import { eventually, type SimModel } from '../settings-app-fixture';
+import { openDevicePage } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { NoiseControlCard, ShortcutSettingsCard } from './noise-control-cards';
 import { noiseSimFixture } from './noise-sim-fixture';
-import { noiseRegistry, renderNoiseView, type MadeControllers } from './noise-view-fixture';
-import { letTimePass } from '../views/settings-view-fixture';
+import { noiseRegistry } from './noise-view-fixture';
+import { letTimePass, renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const made: MadeControllers = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  cleanup();
-  for (const controller of made.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests();
 
 /** The two cards as the main view places them, given the settings state's device. */
 function Cards({ page }: { readonly page: DeviceProfile }) {
@@ -46,18 +33,16 @@ function Cards({ page }: { readonly page: DeviceProfile }) {
 
 async function showCards(model: SimModel, connected = true) {
   const app = await noiseSimFixture(simulatedDevicePhone(), model, connected);
-  const page = app.profile;
-  const settings = app.newController();
-  made.push(settings);
-  settings.add(new DevicePageOpened(page));
-  await eventually(() => expect(settings.state.device?.uuid).toBe(page.uuid));
-  renderNoiseView(noiseRegistry(app.useCases, made), settings, <Cards page={page} />);
+  const { controller: settings } = await openDevicePage(app, made, app.profile);
+  renderSettingsView(<Cards page={app.profile} />, {
+    registry: noiseRegistry(app.useCases, made),
+    settings,
+  });
   await act(() => vi.advanceTimersByTimeAsync(0));
   await app.forget();
   return { ...app, settings };
 }
 
-/** Lets the clock run in steps, the device answer and the store write in between. */
 const noiseCard = () => screen.getByRole('region', { name: 'Noise Control' });
 const modeCard = (name: string) => within(noiseCard()).getByRole('button', { name });
 const selectedModes = () =>

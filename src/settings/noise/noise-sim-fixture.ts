@@ -1,4 +1,5 @@
-import { simDeviceFixture, type SimModel, type SimulatedPhone } from '../settings-app-fixture';
+import type { SimModel } from '../../device/sim-device-fixture';
+import { simDeviceFixture, type SimulatedPhone } from '../settings-app-fixture';
 
 /** What a simulated device holds in its memory, as far as these tests read it. */
 export interface SimNoiseSettings {
@@ -10,10 +11,6 @@ export interface SimNoiseSettings {
 }
 
 /** The settings over the simulated phone, reading the device's noise settings. */
-export async function noiseSimFixture(phone: SimulatedPhone, model: SimModel, connected = true) {
-  const app = await simDeviceFixture(phone, model, connected);
-  return {
-    ...app,
-    deviceSettings: async () => (await app.settingsOnDevice()) as SimNoiseSettings,
-  };
+export function noiseSimFixture(phone: SimulatedPhone, model: SimModel, connected = true) {
+  return simDeviceFixture<SimNoiseSettings>(phone, model, connected);
 }

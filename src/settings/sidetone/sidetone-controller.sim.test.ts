@@ -1,24 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import { eventually } from '../settings-app-fixture';
+import { setUpSimTests } from '../../device/sim-test-set-up';
+import { eventually } from '../../platform/testing/eventually';
 import { noiseSimFixture } from '../noise/noise-sim-fixture';
 import { SidetoneController } from './sidetone-controller';
 import { initialSidetoneViewState, type SidetoneViewState } from './sidetone-view-state';
 
-/** A phone with one simulated device of each model, all switched off. */
-
-const open: SidetoneController[] = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const open = setUpSimTests<SidetoneController>();
 
 function newController(app: Awaited<ReturnType<typeof noiseSimFixture>>) {
   const controller = SidetoneController.create(app.useCases);

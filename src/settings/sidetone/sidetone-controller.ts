@@ -1,5 +1,4 @@
 import type { SideToneState } from '../../device/profile/side-tone-state';
-import { createToken } from '../../platform/locator/service-registry';
 import { Controller } from '../../platform/state/controller';
 import type { Stream, Subscription } from '../../platform/state/stream';
 import {
@@ -45,4 +44,4 @@ export class SidetoneController extends Controller<SidetoneLoad, SidetoneViewSta
   }
 }
 
-export const SidetoneControllerToken = createToken<SidetoneController>('SidetoneController');
+export { SidetoneControllerToken } from './sidetone-controller-token';

@@ -5,6 +5,7 @@ import { dismissDialog, showTaggedDialog } from '../../ui/kit/app-dialogs';
 import { appOverlay } from '../../ui/kit/app-overlay';
 import { debounceTap } from '../../ui/kit/debounce-tap';
 import { DialogTag } from '../../ui/kit/dialog-tag';
+import { RadioGroup } from '../../ui/kit/radio-group';
 import { RadioOptionRow } from '../../ui/kit/radio-option-row';
 import { headlineTextStyle } from '../../ui/kit/text-styles';
 import { AppColors } from '../../ui/theme/app-colors';
@@ -58,7 +59,7 @@ function AutoOffDialog({ controller, opened, isPageMounted }: AutoOffDialogProps
       <h2 style={{ ...headlineTextStyle(), margin: `0 0 ${scaleHeight(12)}px` }}>
         {texts.inactivityDuration}
       </h2>
-      <div role="radiogroup">
+      <RadioGroup>
         {autoOffCodes.map((code) => (
           <RadioOptionRow
             key={code}
@@ -69,7 +70,7 @@ function AutoOffDialog({ controller, opened, isPageMounted }: AutoOffDialogProps
             padding={{ top: scaleHeight(10), right: 0, bottom: scaleHeight(10), left: 0 }}
           />
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

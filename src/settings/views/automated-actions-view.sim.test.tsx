@@ -1,65 +1,23 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissDialog } from '../../ui/kit/app-dialogs';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import type { DeviceSettingsController } from '../device-settings-controller';
-import { DevicePageOpened, DeviceViewChanged } from '../device-settings-event';
-import {
-  eventually,
-  settingsAppFixture,
-  simDevices,
-  storedProfileOf,
-  type SimModel,
-} from '../settings-app-fixture';
+import type { SimModel } from '../../device/sim-device-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { SettingViewString } from '../setting-view-string';
 import { AutomatedActionsView } from './automated-actions-view';
-import { letTimePass, renderUnderController } from './settings-view-fixture';
+import { letTimePass, setUpViewTests, showDevicePageView } from './settings-view-fixture';
 
-const open: DeviceSettingsController[] = [];
+const made = setUpViewTests();
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
-
-async function showActions(model: SimModel, connected = true) {
-  const { host, world, bridge } = simulatedDevicePhone();
-  const app = await settingsAppFixture(bridge);
-  let device = storedProfileOf(model);
-  if (connected) {
-    world.setPower(simDevices[model].uuid, true);
-    device = await app.connect(model);
-  } else {
-    await app.repository.insertProfile(device);
-  }
-  const controller = app.newController();
-  open.push(controller);
-  controller.add(new DevicePageOpened(device));
-  controller.add(new DeviceViewChanged(SettingViewString.automatedActions));
-  await eventually(() => expect(controller.state.device?.uuid).toBe(device.uuid));
-  const scrollToTop = vi.fn();
-  const closePage = vi.fn();
-  renderUnderController(
-    controller,
-    <AutomatedActionsView device={device} scrollToTop={scrollToTop} closePage={closePage} />,
+const showActions = (model: SimModel) =>
+  showDevicePageView(
+    simulatedDevicePhone(),
+    model,
+    made,
+    SettingViewString.automatedActions,
+    AutomatedActionsView,
   );
-  const calls = (method: string) =>
-    host.calls.filter((call) => call.method === method).map((call) => call.args);
-  return { ...app, host, world, controller, device, scrollToTop, closePage, calls };
-}
 
 const regions = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
 const region = (name: string) => screen.getByRole('region', { name });

@@ -1,61 +1,31 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { dismissDialog } from '../../ui/kit/app-dialogs';
 import { DialogTag } from '../../ui/kit/dialog-tag';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import type { DeviceSettingsController } from '../device-settings-controller';
-import {
-  AutoOffLevelChanged,
-  DevicePageOpened,
-  EarbudControlIntroRequested,
-} from '../device-settings-event';
-import { DeviceForgottenState, type DeviceSettingsState } from '../device-settings-state';
-import { eventually, settingsAppFixture, simDevices, type SimModel } from '../settings-app-fixture';
+import { simDevices, type SimModel } from '../../device/sim-device-fixture';
+import { AutoOffLevelChanged, EarbudControlIntroRequested } from '../device-settings-event';
+import { DeviceForgottenState } from '../device-settings-state';
+import { openDevicePage, simDeviceFixture } from '../settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { SettingViewString } from '../setting-view-string';
 import { confirmForgetDevice } from './confirm-forget-device';
 import { confirmResetDevice } from './confirm-reset-device';
 import { openEarbudControls } from './open-earbud-controls';
-import { letTimePass, renderUnderController } from './settings-view-fixture';
+import { letTimePass, renderSettingsView, setUpViewTests } from './settings-view-fixture';
 
-const open: DeviceSettingsController[] = [];
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
+const made = setUpViewTests();
 
 async function pageOf(model: SimModel) {
-  const { host, world, bridge } = simulatedDevicePhone();
-  const app = await settingsAppFixture(bridge);
-  world.setPower(simDevices[model].uuid, true);
-  const device = await app.connect(model);
-  const newPage = () => {
-    const controller = app.newController();
-    open.push(controller);
-    controller.add(new DevicePageOpened(device));
-    controller.add(new EarbudControlIntroRequested());
-    return controller;
-  };
-  const controller = newPage();
+  const phone = simulatedDevicePhone();
+  const app = await simDeviceFixture(phone, model);
+  const newPage = () => openDevicePage(app, made, app.profile, new EarbudControlIntroRequested());
+  const { controller, states } = await newPage();
   await eventually(() => expect(controller.state.device?.isConnected).toBe(true));
-  renderUnderController(controller, null);
-  const states: DeviceSettingsState[] = [];
-  controller.stream.listen((state) => states.push(state));
-  const calls = (method: string) => host.calls.filter((c) => c.method === method).length;
-  return { ...app, host, controller, newPage, states, calls };
+  renderSettingsView(null, { settings: controller });
+  const calls = (method: string) => phone.host.calls.filter((c) => c.method === method).length;
+  return { ...app, controller, states, calls, newPage: async () => (await newPage()).controller };
 }
 
 const answer = (tag: string, result?: string) =>
@@ -177,7 +147,7 @@ describe('the earbud-controls entry', () => {
       }),
     );
 
-    const again = newPage();
+    const again = await newPage();
     await eventually(() => expect(again.state.isEarbudControlIntroDone).toBe(true));
     await act(() =>
       openEarbudControls({

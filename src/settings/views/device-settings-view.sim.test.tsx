@@ -1,65 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissDialog } from '../../ui/kit/app-dialogs';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import type { DeviceSettingsController } from '../device-settings-controller';
-import { DevicePageOpened, DeviceViewChanged } from '../device-settings-event';
-import {
-  eventually,
-  settingsAppFixture,
-  simDevices,
-  storedProfileOf,
-  type SimModel,
-} from '../settings-app-fixture';
+import { simDevices, storedProfileOf, type SimModel } from '../../device/sim-device-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { SettingViewString } from '../setting-view-string';
 import { DeviceSettingsView } from './device-settings-view';
-import { letTimePass, renderUnderController } from './settings-view-fixture';
+import { letTimePass, setUpViewTests, showDevicePageView } from './settings-view-fixture';
 
-const open: DeviceSettingsController[] = [];
+const made = setUpViewTests();
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-});
-
-afterEach(async () => {
-  act(() => {
-    while (dismissDialog()) {
-      // closes what a test left open
-    }
-  });
-  cleanup();
-  for (const controller of open.splice(0)) await controller.close();
-  vi.useRealTimers();
-});
-
-async function showSettings(model: SimModel, connected = true) {
-  const { host, world, bridge } = simulatedDevicePhone();
-  const app = await settingsAppFixture(bridge);
-  let device = storedProfileOf(model);
-  if (connected) {
-    world.setPower(simDevices[model].uuid, true);
-    device = await app.connect(model);
-  } else {
-    await app.repository.insertProfile(device);
-  }
-  const controller = app.newController();
-  open.push(controller);
-  controller.add(new DevicePageOpened(device));
-  controller.add(new DeviceViewChanged(SettingViewString.deviceSettings));
-  await eventually(() => expect(controller.state.device?.uuid).toBe(device.uuid));
-  const scrollToTop = vi.fn();
-  const closePage = vi.fn();
-  renderUnderController(
-    controller,
-    <DeviceSettingsView device={device} scrollToTop={scrollToTop} closePage={closePage} />,
+const showSettings = (model: SimModel, connected = true) =>
+  showDevicePageView(
+    simulatedDevicePhone(),
+    model,
+    made,
+    SettingViewString.deviceSettings,
+    DeviceSettingsView,
+    connected,
   );
-  const calls = (method: string) =>
-    host.calls.filter((call) => call.method === method).map((call) => call.args);
-  return { ...app, host, world, controller, device, scrollToTop, closePage, calls };
-}
 
 const cards = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
 const switchOf = (card: string) =>

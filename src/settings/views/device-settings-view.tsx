@@ -4,6 +4,7 @@ import { useControllerState } from '../../platform/state/use-controller';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppImageView } from '../../ui/kit/app-image-view';
+import { buttonRoleProps } from '../../ui/kit/button-role-props';
 import { debounceTap } from '../../ui/kit/debounce-tap';
 import { defaultTextStyle } from '../../ui/kit/text-styles';
 import { useProvided } from '../../ui/providers/lazy-provider';
@@ -102,11 +103,9 @@ export function DeviceSettingsView({ device, scrollToTop, closePage }: DevicePag
             />
             <SettingDescription text={texts.autoOffDescription} lines={2} />
             <div
-              role="button"
-              aria-disabled={!state.autoOff}
-              onClick={() => {
-                if (state.autoOff) void showAutoOffDialog(controller, () => mounted.current);
-              }}
+              {...buttonRoleProps(() => void showAutoOffDialog(controller, () => mounted.current), {
+                disabled: !state.autoOff,
+              })}
               style={{
                 display: 'flex',
                 alignItems: 'center',

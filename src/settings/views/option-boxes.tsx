@@ -1,4 +1,5 @@
 import { AppColors } from '../../ui/theme/app-colors';
+import { RadioGroup } from '../../ui/kit/radio-group';
 import { defaultTextStyle } from '../../ui/kit/text-styles';
 import { scaleHeight, scaleWidth } from '../../ui/theme/scaling';
 
@@ -18,10 +19,7 @@ export interface OptionBoxesProps {
 /** Equal boxes side by side, one of them chosen; a tap on the chosen one does nothing. */
 export function OptionBoxes(props: OptionBoxesProps) {
   return (
-    <div
-      role="radiogroup"
-      style={{ display: 'flex', gap: scaleWidth(12), opacity: props.opacity ?? 1 }}
-    >
+    <RadioGroup style={{ display: 'flex', gap: scaleWidth(12), opacity: props.opacity ?? 1 }}>
       {props.options.map((option, index) => (
         <div
           key={option.label}
@@ -49,6 +47,6 @@ export function OptionBoxes(props: OptionBoxesProps) {
           {option.label}
         </div>
       ))}
-    </div>
+    </RadioGroup>
   );
 }

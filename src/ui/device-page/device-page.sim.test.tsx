@@ -22,12 +22,12 @@ import {
 } from '../../settings/noise/noise-control-controller';
 import { SettingViewString } from '../../settings/setting-view-string';
 import {
-  eventually,
   settingsAppFixture,
   simDevices,
   storedProfileOf,
   type SimModel,
 } from '../../settings/settings-app-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import { AppLocalizationsContext } from '../app-localizations-context';
 import { HomeStateLoaded } from '../home/home-state';
 import { dismissDialog, showTaggedDialog } from '../kit/app-dialogs';

@@ -12,6 +12,7 @@ import { AppSettingsOpenerToken } from '../onboarding/app-settings-opener';
 import { useProvided } from '../providers/lazy-provider';
 import { useRegistry } from '../providers/registry-context';
 import { DeviceMainView } from './device-main-view';
+import { findMyModule, withModules } from '../routes/feature-modules';
 
 export interface SelectedDeviceViewProps {
   readonly device: DeviceProfile;
@@ -21,9 +22,12 @@ export interface SelectedDeviceViewProps {
   readonly closePage: () => void;
 }
 
-// Find My comes with its own code, loaded when the view is first shown.
+// Find My comes with its own code, and its controller's, loaded when the view is first shown.
 const FindMyEarbudsPage = lazy(() =>
-  import('../../findmy/find-my-earbuds-page').then((m) => ({ default: m.FindMyEarbudsPage })),
+  withModules(
+    import('../../findmy/find-my-earbuds-page').then((m) => ({ default: m.FindMyEarbudsPage })),
+    findMyModule,
+  ),
 );
 
 function FindMyView({

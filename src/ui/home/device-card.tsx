@@ -3,6 +3,7 @@ import type { DeviceProfile } from '../../device/profile/device-profile';
 import { AppAssets } from '../assets/app-assets';
 import { useAppLocalizations } from '../app-localizations-context';
 import { AppImageView } from '../kit/app-image-view';
+import { buttonRoleProps } from '../kit/button-role-props';
 import { ShimmerLoading } from '../kit/shimmer-loading';
 import { appFontFamily } from '../theme/app-colors';
 import { scaleAdaptive, scaleHeight, scaleWidth, scaledWholeSize } from '../theme/scaling';
@@ -74,25 +75,20 @@ export function PlaceholderBar({
 
 interface CardProps {
   readonly testId: string;
-  /** What the card is, for a screen reader: its label. */
-  readonly label: string;
   readonly onTap: () => void;
   readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
-/** One tappable card of the device card's grid. */
-function HomeCard({ testId, label, onTap, style, children }: CardProps) {
+/**
+ * One tappable card of the device card's grid. A screen reader says what the card shows, its
+ * label and its value, as a person reading the screen would.
+ */
+function HomeCard({ testId, onTap, style, children }: CardProps) {
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      {...buttonRoleProps(onTap)}
       data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       style={{
         ...gradientCardDecoration(HomeCardColors.cardFill, scaleAdaptive(16)),
         padding: `${scaleHeight(14)}px ${scaleWidth(16)}px`,
@@ -145,7 +141,6 @@ export function BatteryCard({
   return (
     <HomeCard
       testId="home-battery-card"
-      label={label}
       style={{ flex: 1 }}
       onTap={() => {
         if (state.shownDevice?.isConnected !== true) taps.connect();
@@ -180,7 +175,6 @@ export function ShortcutCard({
   return (
     <HomeCard
       testId="home-shortcut-card"
-      label={content?.label ?? ''}
       style={{ flex: 1 }}
       onTap={() => {
         if (device === null) return;
@@ -234,7 +228,6 @@ export function ConnectionStatusCard({
   return (
     <HomeCard
       testId="home-connection-card"
-      label={label}
       style={{ flex: 1 }}
       onTap={() => {
         if (device?.isConnected === true) taps.connectionStatus(hosts);

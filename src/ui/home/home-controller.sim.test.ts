@@ -13,7 +13,8 @@ import { modelPicturePath, shortcutTypeForName } from '../../device/model/produc
 import { ChannelNativeService } from '../../device/native-service';
 import { DeviceProfile } from '../../device/profile/device-profile';
 import { wireDeviceLink } from '../../device/pull/wired-device-link';
-import { eventually, settle, useFakeClock } from '../../device/repository/connection-fixture';
+import { settle, useFakeClock } from '../../device/repository/connection-fixture';
+import { eventually } from '../../platform/testing/eventually';
 import type { FirmwareCatalogue } from '../../firmware/firmware-catalogue';
 import { FirmwareUseCases } from '../../firmware/firmware-use-cases';
 import { createInProcessBridge } from '../../platform/channel/host-bridge';
@@ -162,17 +163,20 @@ async function homeOnSimulator(catalogue: FirmwareCatalogue = { version: 1, Firm
 
 type HomeOnSimulator = Awaited<ReturnType<typeof homeOnSimulator>>;
 
+/** The notices' controller as the app makes it, over the app's firmware check. */
+const pushNotifyOf = (app: HomeOnSimulator) =>
+  new PushNotifyController(new CatalogueFirmwareNotice(app.firmware), systemClock);
+
 /** The listed profile of a stored device, as the card shows it now. */
 const shown = (app: HomeOnSimulator, uuid: string) =>
   app.loaded().devices.find((device) => device.uuid === uuid)!;
 
-/** Taps a device and lets the simulated phone run until the connection's result state. */
-async function connectResultOf(app: HomeOnSimulator, device: DeviceProfile) {
-  const mark = app.states.length;
-  app.home.add(new ConnectHomeDevice(device, HomeIncomingType.tapAction));
+/** Lets the simulated phone run until a connection's result state follows the first `mark` states. */
+async function connectResultAfter(app: HomeOnSimulator, mark: number) {
   let result: HomeStateLoaded | undefined;
-  await eventually(async () => {
-    await vi.advanceTimersByTimeAsync(200);
+  // The clock moves only while no real work is under way, so the connection's time-out never
+  // beats an answer that a busy machine merely delays.
+  await eventually(() => {
     result = app.states
       .slice(mark)
       .find(
@@ -180,8 +184,15 @@ async function connectResultOf(app: HomeOnSimulator, device: DeviceProfile) {
           s instanceof HomeStateLoaded && s.stateTag === 'homeStateConnectResult',
       );
     expect(result).toBeDefined();
-  });
+  }, 200);
   return result!;
+}
+
+/** Taps a device and lets the simulated phone run until the connection's result state. */
+async function connectResultOf(app: HomeOnSimulator, device: DeviceProfile) {
+  const mark = app.states.length;
+  app.home.add(new ConnectHomeDevice(device, HomeIncomingType.tapAction));
+  return connectResultAfter(app, mark);
 }
 
 const twoHeadsets = () => [
@@ -409,19 +420,9 @@ describe('the home controller on the simulated phone', () => {
     expect(app.autoConnect.connectPending).toBe(true);
     expect(app.loaded()).toMatchObject({ addingNewDevice: true, connecting: true });
 
-    let result: HomeStateLoaded | undefined;
-    await eventually(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-      result = app.states
-        .slice(mark)
-        .find(
-          (st): st is HomeStateLoaded =>
-            st instanceof HomeStateLoaded && st.stateTag === 'homeStateConnectResult',
-        );
-      expect(result).toBeDefined();
-    });
+    const result = await connectResultAfter(app, mark);
     expect(result).toMatchObject({ addingNewDevice: true, index: 0, connecting: false });
-    expect(result?.resultDevice).toMatchObject({ uuid: qk640Lea[0], isConnected: true });
+    expect(result.resultDevice).toMatchObject({ uuid: qk640Lea[0], isConnected: true });
     expect(app.autoConnect.connectPending).toBe(false);
     expect(connectCalls()).toBe(connectsBefore);
 
@@ -472,67 +473,12 @@ describe("the home screen's actions and firmware notice on the simulated phone",
     return { deps, overlay, went, unmount: () => (mounted = false) };
   }
 
-  it.each([
-    [2, '/autoSearchDevice', new DeviceRouteExtra('unknown', true)],
-    [3, '/selectDevice', true],
-  ])('adds a device with %i stored at %s', async (stored, location, extra) => {
-    const app = await homeOnSimulator();
-    const devices = [storedHeadset(qh4600, 'Norvane Headset QH4600', 500), ...twoHeadsets()].slice(
-      0,
-      stored,
-    );
-    await app.store(...devices);
-    await enterHome(app);
-    const { deps, went } = actionsOf(
-      app,
-      new PushNotifyController(new CatalogueFirmwareNotice(app.firmware), systemClock),
-    );
-
-    await homeAddDevice(deps);
-    await settle();
-    expect(went).toEqual([{ location, extra }]);
-    expect(app.autoConnect).toMatchObject({ connectPending: true, looping: false });
-    expect(app.loaded()).toMatchObject({ connectNoticesOn: false, stateTag: 'homeStateData' });
-  });
-
-  it('goes nowhere when the home page went while the devices were counted', async () => {
-    const app = await homeOnSimulator();
-    await app.store(...twoHeadsets());
-    await enterHome(app);
-    const actions = actionsOf(
-      app,
-      new PushNotifyController(new CatalogueFirmwareNotice(app.firmware), systemClock),
-    );
-    const adding = homeAddDevice(actions.deps);
-    actions.unmount();
-    await adding;
-    expect(actions.went).toEqual([]);
-  });
-
-  it('turns a notice for a connected device with an update into the drawer on the firmware page', async () => {
-    const app = await homeOnSimulator({
-      version: 1,
-      Firmwares: [{ id: 'QH1800_fw', version: '126', serverPath: 'x' }],
-    });
-    await app.store(...twoHeadsets());
-    await app.power(qh1800, true);
-    await enterHome(app);
-    await connectResultOf(app, shown(app, qh1800));
-    await eventually(() =>
-      expect(app.loaded().devices[0]).toMatchObject({ uuid: qh1800, isConnected: true }),
-    );
-    app.home.add(new ShowNextDevice());
-    await settle();
-
-    const pushNotify = new PushNotifyController(
-      new CatalogueFirmwareNotice(app.firmware),
-      systemClock,
-    );
-    const { deps, overlay } = actionsOf(app, pushNotify);
-    openDevicePage(deps, app.loaded(), () => null);
-    await settle();
-    expect(app.loaded().sheetOpen).toBe(true);
-
+  /** The home screen's steps on each state of the notices, as the mounted screen takes them. */
+  function followNotices(
+    app: HomeOnSimulator,
+    pushNotify: PushNotifyController,
+    { deps, overlay }: ReturnType<typeof actionsOf>,
+  ): void {
     pushNotify.stream.listen((push) =>
       onNotificationStep(push, {
         home: app.home,
@@ -545,6 +491,68 @@ describe("the home screen's actions and firmware notice on the simulated phone",
         afterFrame: (callback) => systemClock.setTimeout(callback, 16),
       }),
     );
+  }
+
+  /** Two stored headsets, the QH1800 connected through a tap and shown first. */
+  async function withQh1800Connected(catalogue: FirmwareCatalogue) {
+    const app = await homeOnSimulator(catalogue);
+    await app.store(...twoHeadsets());
+    await app.power(qh1800, true);
+    await enterHome(app);
+    await connectResultOf(app, shown(app, qh1800));
+    await eventually(() =>
+      expect(app.loaded().devices[0]).toMatchObject({ uuid: qh1800, isConnected: true }),
+    );
+    return app;
+  }
+
+  it.each([
+    [2, '/autoSearchDevice', new DeviceRouteExtra('unknown', true)],
+    [3, '/selectDevice', true],
+  ])('adds a device with %i stored at %s', async (stored, location, extra) => {
+    const app = await homeOnSimulator();
+    const devices = [storedHeadset(qh4600, 'Norvane Headset QH4600', 500), ...twoHeadsets()].slice(
+      0,
+      stored,
+    );
+    await app.store(...devices);
+    await enterHome(app);
+    const { deps, went } = actionsOf(app, pushNotifyOf(app));
+
+    await homeAddDevice(deps);
+    await settle();
+    expect(went).toEqual([{ location, extra }]);
+    expect(app.autoConnect).toMatchObject({ connectPending: true, looping: false });
+    expect(app.loaded()).toMatchObject({ connectNoticesOn: false, stateTag: 'homeStateData' });
+  });
+
+  it('goes nowhere when the home page went while the devices were counted', async () => {
+    const app = await homeOnSimulator();
+    await app.store(...twoHeadsets());
+    await enterHome(app);
+    const actions = actionsOf(app, pushNotifyOf(app));
+    const adding = homeAddDevice(actions.deps);
+    actions.unmount();
+    await adding;
+    expect(actions.went).toEqual([]);
+  });
+
+  it('turns a notice for a connected device with an update into the drawer on the firmware page', async () => {
+    const app = await withQh1800Connected({
+      version: 1,
+      Firmwares: [{ id: 'QH1800_fw', version: '126', serverPath: 'x' }],
+    });
+    app.home.add(new ShowNextDevice());
+    await settle();
+
+    const pushNotify = pushNotifyOf(app);
+    const actions = actionsOf(app, pushNotify);
+    const { overlay } = actions;
+    openDevicePage(actions.deps, app.loaded(), () => null);
+    await settle();
+    expect(app.loaded().sheetOpen).toBe(true);
+
+    followNotices(app, pushNotify, actions);
     pushNotify.add(new NotificationReceived(qh1800));
     await eventually(() => expect(pushNotify.state.status).toBe('hasUpdate'));
     await settle();
@@ -571,31 +579,11 @@ describe("the home screen's actions and firmware notice on the simulated phone",
   });
 
   it('shows a notified device that is up to date with the up-to-date notice, and ends the notice', async () => {
-    const app = await homeOnSimulator({ version: 1, Firmwares: [] });
-    await app.store(...twoHeadsets());
-    await app.power(qh1800, true);
-    await enterHome(app);
-    await connectResultOf(app, shown(app, qh1800));
-    await eventually(() =>
-      expect(app.loaded().devices[0]).toMatchObject({ uuid: qh1800, isConnected: true }),
-    );
-    const pushNotify = new PushNotifyController(
-      new CatalogueFirmwareNotice(app.firmware),
-      systemClock,
-    );
-    const { deps, overlay } = actionsOf(app, pushNotify);
-    pushNotify.stream.listen((push) =>
-      onNotificationStep(push, {
-        home: app.home,
-        pushNotify,
-        homeState: () => app.loaded(),
-        isMounted: () => true,
-        hasNavigator: () => true,
-        closeSheet: () => overlay.dismissSheet(),
-        openDrawer: () => openHomeDrawer(deps, () => null),
-        afterFrame: (callback) => systemClock.setTimeout(callback, 16),
-      }),
-    );
+    const app = await withQh1800Connected({ version: 1, Firmwares: [] });
+    const pushNotify = pushNotifyOf(app);
+    const actions = actionsOf(app, pushNotify);
+    const { overlay } = actions;
+    followNotices(app, pushNotify, actions);
     pushNotify.add(new NotificationReceived(qh1800));
     await eventually(() => expect(app.toasts.shown.at(-1)?.type).toBe('firmwareUpToDate'));
     await vi.advanceTimersByTimeAsync(1000);
@@ -615,10 +603,7 @@ describe("the home screen's reactions to the home states", () => {
   it('shows the notified device instead of connecting when the app was opened from a notification', async () => {
     const app = await homeOnSimulator();
     await app.store(...twoHeadsets());
-    const pushNotify = new PushNotifyController(
-      new CatalogueFirmwareNotice(app.firmware),
-      systemClock,
-    );
+    const pushNotify = pushNotifyOf(app);
     pushNotify.add(new NotificationReceived(qh8600));
     const reactions = {
       home: app.home,
@@ -664,7 +649,7 @@ describe("the home screen's reactions to the home states", () => {
     });
     onHomeState(state, {
       home: app.home,
-      pushNotify: new PushNotifyController(new CatalogueFirmwareNotice(app.firmware), systemClock),
+      pushNotify: pushNotifyOf(app),
       pushState: () => new PushNotifyState(),
       homeIncomingType: HomeIncomingType.existingDevice,
       toasts: app.toasts,

@@ -5,7 +5,6 @@ import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';
 import type { DeviceProfile } from '../../device/profile/device-profile';
 import type { NetworkChecker } from '../../firmware/network-checker';
-import { createToken } from '../../platform/locator/service-registry';
 import type { Clock, Timer } from '../../platform/state/clock';
 import { Controller } from '../../platform/state/controller';
 import type { Stream, Subscription } from '../../platform/state/stream';
@@ -445,4 +444,4 @@ export class HomeController extends Controller<HomeEvent, HomeState> implements 
   }
 }
 
-export const HomeControllerToken = createToken<HomeController>('HomeController');
+export { HomeControllerToken } from './home-controller-token';

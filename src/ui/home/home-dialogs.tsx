@@ -1,7 +1,6 @@
 import { dismissDialog, showTaggedDialog } from '../kit/app-dialogs';
-import { AudioPresetDialog } from '../../settings/equalizer/audio-preset-dialog';
-import { NoiseControlDialog } from '../../settings/noise/noise-control-dialog';
 import { ConnectionStatusDialog } from './connection-status-dialog';
+import { shortcutDialogs } from './home-on-demand';
 
 const dialogMask = 'rgba(0, 0, 0, 0.88)';
 
@@ -17,6 +16,7 @@ export async function showConnectionStatusDialog(hosts: readonly string[]): Prom
 
 /** The noise-control mode of the current device; completes when the dialog has closed. */
 export async function showNoiseControlDialog(): Promise<void> {
+  const { NoiseControlDialog } = await shortcutDialogs.load();
   dismissDialog();
   await showTaggedDialog(() => <NoiseControlDialog />, {
     maskColor: dialogMask,
@@ -26,6 +26,7 @@ export async function showNoiseControlDialog(): Promise<void> {
 
 /** The equalizer preset of one stored device; completes when the dialog has closed. */
 export async function showAudioPresetDialog(uuid: string): Promise<void> {
+  const { AudioPresetDialog } = await shortcutDialogs.load();
   dismissDialog();
   await showTaggedDialog(() => <AudioPresetDialog uuid={uuid} />, {
     maskColor: dialogMask,

@@ -98,4 +98,15 @@ describe('the loaded home page', () => {
     fireEvent.click(screen.getByTestId('home-shortcut-card'));
     for (const tap of Object.values(taps)) expect(tap).not.toHaveBeenCalled();
   });
+
+  it('names each card by what it shows, and names the icon buttons', () => {
+    page(new HomeStateLoaded({ devices: [headset, earbuds()], index: 1 }));
+    const named = (name: string) => screen.getByRole('button', { name }).dataset.testid;
+    expect(named('NOISE CONTROL Transparency')).toBe('home-shortcut-card');
+    expect(named('CONNECTION STATUS (2) Phone A laptop with a long name')).toBe(
+      'home-connection-card',
+    );
+    expect(screen.getByRole('button', { name: 'Add Device' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
 });

@@ -16,7 +16,7 @@ import { PushNotifyControllerToken } from '../push-notify/push-notify-controller
 import type { PushNotifyState } from '../push-notify/push-notify-state';
 import { rootNavigatorKey } from '../routes/route-table';
 import { refreshScreenMetrics } from '../theme/refresh-screen-metrics';
-import { DevicePageSheet } from './device-page-sheet';
+import { DevicePageSheet, HomeMenuDrawer } from './home-on-demand';
 import {
   connectShownDevice,
   type HomeActionDeps,
@@ -33,7 +33,6 @@ import {
   showNoiseControlDialog,
 } from './home-dialogs';
 import { HomeLoadedPage, type HomePageActions } from './home-loaded-page';
-import { HomeMenuDrawer } from './home-menu-drawer';
 import { onNotificationStep } from './home-notification-steps';
 import { HomeStateLoaded, HomeStateLoading } from './home-state';
 import { onHomeState } from './home-state-listener';

@@ -46,40 +46,37 @@ export interface HomeStateFields {
   readonly firstLoad: boolean;
 }
 
-/** The stored devices with the one shown, and how the last connection went. */
-export class HomeStateLoaded implements HomeStateFields {
-  readonly index: number;
-  readonly devices: readonly DeviceProfile[];
-  readonly deviceCount: number;
-  readonly connectErrorText: string;
-  readonly resultDevice: DeviceProfile;
-  readonly stateTag: HomeStateTag;
-  readonly fromListUpdate: boolean;
-  readonly linkDropped: boolean;
-  readonly connecting: boolean;
-  readonly awaitingEntry: boolean;
-  readonly connectNoticesOn: boolean;
-  readonly addingNewDevice: boolean;
-  readonly networkAvailable: boolean;
-  readonly sheetOpen: boolean;
-  readonly firstLoad: boolean;
+/** The values a loaded state takes where its maker gives none; the list and its count apart. */
+const defaults: Omit<HomeStateFields, 'devices' | 'deviceCount' | 'resultDevice'> = {
+  index: 0,
+  connectErrorText: '',
+  stateTag: HomeStateTag.data,
+  fromListUpdate: false,
+  linkDropped: false,
+  connecting: false,
+  awaitingEntry: false,
+  connectNoticesOn: true,
+  addingNewDevice: false,
+  networkAvailable: false,
+  sheetOpen: false,
+  firstLoad: false,
+};
 
+const defaultNames = Object.keys(defaults) as (keyof typeof defaults)[];
+
+/** Gives the state's class the fields' types; its constructor sets them. */
+const LoadedFields = class {} as new () => HomeStateFields;
+
+/** The stored devices with the one shown, and how the last connection went. */
+export class HomeStateLoaded extends LoadedFields {
   constructor(fields: Partial<HomeStateFields> = {}) {
-    this.index = fields.index ?? 0;
-    this.devices = Object.freeze([...(fields.devices ?? [])]);
-    this.deviceCount = fields.deviceCount ?? this.devices.length;
-    this.connectErrorText = fields.connectErrorText ?? '';
-    this.resultDevice = fields.resultDevice ?? new DeviceProfile();
-    this.stateTag = fields.stateTag ?? HomeStateTag.data;
-    this.fromListUpdate = fields.fromListUpdate ?? false;
-    this.linkDropped = fields.linkDropped ?? false;
-    this.connecting = fields.connecting ?? false;
-    this.awaitingEntry = fields.awaitingEntry ?? false;
-    this.connectNoticesOn = fields.connectNoticesOn ?? true;
-    this.addingNewDevice = fields.addingNewDevice ?? false;
-    this.networkAvailable = fields.networkAvailable ?? false;
-    this.sheetOpen = fields.sheetOpen ?? false;
-    this.firstLoad = fields.firstLoad ?? false;
+    super();
+    const target = this as unknown as Record<string, unknown>;
+    for (const name of defaultNames) target[name] = fields[name] ?? defaults[name];
+    const devices = Object.freeze([...(fields.devices ?? [])]);
+    target.devices = devices;
+    target.deviceCount = fields.deviceCount ?? devices.length;
+    target.resultDevice = fields.resultDevice ?? new DeviceProfile();
   }
 
   /** Any field replaced; a copy is never the first loaded state. */

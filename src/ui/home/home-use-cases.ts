@@ -4,7 +4,6 @@ import type { AppSettingsStore } from '../../core/settings/app-settings-store';
 import type { LEAResult } from '../../device/messages/gen/norvane_channel_pb';
 import type { DeviceProfile } from '../../device/profile/device-profile';
 import type { DeviceRepository } from '../../device/repository/device-repository';
-import { createToken } from '../../platform/locator/service-registry';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import { watchAllProfiles } from './decode-profile-list';
 import { homeLeaRequest } from './home-lea-request';
@@ -112,4 +111,4 @@ export class HomeUseCases {
   }
 }
 
-export const HomeUseCasesToken = createToken<HomeUseCases>('HomeUseCases');
+export { HomeUseCasesToken } from './home-use-cases-token';

@@ -18,6 +18,8 @@ export interface AppButtonProps {
   readonly textAlign?: CSSProperties['textAlign'];
   /** The tap works only while this is true. */
   readonly isEnabled?: boolean;
+  /** How strongly the button is drawn while it is not enabled; default 0.38. */
+  readonly disabledOpacity?: number;
   /** With a left icon: the label takes the remaining width. */
   readonly expandText?: boolean;
 }
@@ -36,7 +38,7 @@ export function AppButton(props: AppButtonProps) {
     border: look.border ?? 'none',
     borderRadius: props.radius ?? scaleAdaptive(16),
     cursor: enabled ? 'pointer' : 'default',
-    opacity: enabled ? 1 : 0.38,
+    opacity: enabled ? 1 : (props.disabledOpacity ?? 0.38),
     WebkitTapHighlightColor: 'transparent',
   };
   const label: CSSProperties = {

@@ -4,6 +4,7 @@ import { assetFileName, resolveAsset } from '../assets/resolve-asset';
 import { insetsCss, type EdgeInsets } from '../theme/edge-insets';
 import { alignmentBox, type Alignment } from './alignment';
 import { preserveAspectRatio, type BoxFit } from './box-fit';
+import { buttonRoleProps } from './button-role-props';
 import { iconButtonLabel } from './icon-button-label';
 import { useSvgId } from './svg-id';
 
@@ -47,20 +48,9 @@ export function AppImageView(props: AppImageViewProps) {
   const picture = (
     <div
       style={box}
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap === undefined ? {} : buttonRoleProps(props.onTap))}
       aria-label={props.onTap ? iconButtonLabel(path, texts) : undefined}
-      tabIndex={props.onTap ? 0 : undefined}
       data-asset={assetFileName(path)}
-      onClick={props.onTap}
-      onKeyDown={
-        props.onTap === undefined
-          ? undefined
-          : (event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              props.onTap?.();
-            }
-      }
     >
       <svg
         width="100%"

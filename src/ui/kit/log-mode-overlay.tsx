@@ -1,9 +1,14 @@
+import { useAppLocalizations } from '../app-localizations-context';
+import { toolkitButtonLabel } from './icon-button-label';
+
 /** The floating log-export button shown on every page while log mode is on. */
 export function LogModeOverlay({ onPressed }: { readonly onPressed?: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"
       data-testid="log-mode-overlay"
+      aria-label={toolkitButtonLabel('share', texts)}
       onClick={onPressed}
       style={{
         width: 40,

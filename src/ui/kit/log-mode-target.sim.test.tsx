@@ -33,6 +33,7 @@ import { AppSettingsLinkToken } from '../app-settings-link';
 import { LazyProvider } from '../providers/lazy-provider';
 import { RegistryContext } from '../providers/registry-context';
 import { LogModeTarget, longPressDurationMs } from './log-mode-target';
+import { eventually } from '../../platform/testing/eventually';
 
 const stores: LocalStore[] = [];
 // The log-export key pair of this run; the app gets only its public half.
@@ -54,22 +55,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await Promise.all(stores.splice(0).map((s) => s.boxStore.close()));
 });
-
-/** Lets queued work run, without moving the clock, until the check passes. */
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  for (let turn = 0; ; turn += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (turn >= 20_000) throw error;
-    }
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 /**
  * The hidden target and the root's log-mode layer over the real app settings controller, log
@@ -128,7 +113,7 @@ async function appWithLogMode() {
       </LazyProvider>
     </RegistryContext>,
   );
-  await eventually(() => expect(controller.state.tag).toBe('appLogStateData'));
+  await eventually(() => expect(controller.state.tag).toBe('appLogStateData'), { act });
   return { controller, logger, sheet, files, exportPath: `${directory}/logs/app.txt` };
 }
 
@@ -166,7 +151,7 @@ describe('log mode through the hidden target', () => {
     expect(overlay()).toBeNull();
 
     await taps(5);
-    await eventually(() => expect(overlay()).not.toBeNull());
+    await eventually(() => expect(overlay()).not.toBeNull(), { act });
     // Lifted fingers leave no long press behind.
     await act(() => vi.advanceTimersByTimeAsync(2 * longPressDurationMs));
     await settle();
@@ -179,7 +164,7 @@ describe('log mode through the hidden target', () => {
     );
     fireEvent.click(button);
 
-    await eventually(() => expect(sheet.shared).toHaveLength(1));
+    await eventually(() => expect(sheet.shared).toHaveLength(1), { act });
     const [shared] = sheet.shared;
     expect(shared).toMatchObject({
       path: exportPath,
@@ -190,22 +175,22 @@ describe('log mode through the hidden target', () => {
     });
     expect(shared?.bytes.length).toBeGreaterThan(0);
     expect(controller.exportFile).toBe(exportPath);
-    await eventually(async () => expect(await files.exists(exportPath)).toBe(false));
+    await eventually(async () => expect(await files.exists(exportPath)).toBe(false), { act });
   });
 
   it('removes the button on a long press, which ends the series without counting as a tap', async () => {
     await appWithLogMode();
     await taps(5);
-    await eventually(() => expect(overlay()).not.toBeNull());
+    await eventually(() => expect(overlay()).not.toBeNull(), { act });
 
     await press(longPressDurationMs);
-    await eventually(() => expect(overlay()).toBeNull());
+    await eventually(() => expect(overlay()).toBeNull(), { act });
 
     // A press held a moment less than a long press is a tap: the first of a new series of five.
     await taps(4, longPressDurationMs - 1);
     await settle();
     expect(overlay()).toBeNull();
     await taps(1);
-    await eventually(() => expect(overlay()).not.toBeNull());
+    await eventually(() => expect(overlay()).not.toBeNull(), { act });
   });
 });

@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../app-localizations-context';
 import { allInsets, insetsCss, type EdgeInsets } from '../theme/edge-insets';
 import { scaleAdaptive } from '../theme/scaling';
 import { AppImageView } from './app-image-view';
+import { buttonRoleProps } from './button-role-props';
 import { iconButtonLabel } from './icon-button-label';
 import { RoundedImageFrame } from './rounded-image-frame';
 
@@ -18,15 +19,8 @@ export function RoundImageButton(props: RoundImageButtonProps) {
   const texts = useAppLocalizations();
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...buttonRoleProps(props.onTap)}
       aria-label={props.label ?? iconButtonLabel(props.imagePath, texts)}
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        props.onTap?.();
-      }}
       style={{ padding: insetsCss(props.margin), cursor: 'pointer', display: 'inline-block' }}
     >
       <RoundedImageFrame

@@ -15,6 +15,8 @@ const DeleteHelperPage = lazyPage(() =>
   import('../routes/delete-helper-page').then((m) => m.DeleteHelperPage),
 );
 const WelcomeScreen = lazyPage(() => import('./welcome-screen').then((m) => m.WelcomeScreen));
+/** Fetches the welcome screen's code ahead of a first start's first screen. */
+export const preloadWelcomeScreen = (): Promise<void> => WelcomeScreen.preload();
 const PermissionDeny = lazyPage(() => import('./permission-deny').then((m) => m.PermissionDeny));
 const SelectDevice = lazyPage(() => import('./select-device').then((m) => m.SelectDevice));
 const walkThroughPages = new Map<WalkPage, () => ReactNode>();

@@ -23,7 +23,7 @@ async function choose(title: string): Promise<void> {
 }
 
 describe('SelectDevice', () => {
-  it('lists the three kinds with their models, none chosen, and a dimmed "Next" that does nothing', async () => {
+  it('lists the three kinds with their models, none chosen, and a dimmed, disabled "Next"', async () => {
     const app = await openSelect(false);
     expect(screen.getByRole('heading').textContent).toBe('Select your device');
     expect(
@@ -37,6 +37,7 @@ describe('SelectDevice', () => {
     ]);
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
     expect(next().closest('[style*="opacity: 0.5"]')).not.toBeNull();
+    expect((next() as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(next());
     expect(app.location).toBe('/selectDevice');
   });
@@ -50,6 +51,7 @@ describe('SelectDevice', () => {
     await choose(title);
     expect(card(title).getAttribute('aria-pressed')).toBe('true');
     expect(next().closest('[style*="opacity: 0.5"]')).toBeNull();
+    expect((next() as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(next());
     expect([app.location, app.extra]).toEqual([
       '/requestDiscover',

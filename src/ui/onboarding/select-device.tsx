@@ -66,11 +66,8 @@ export function SelectDevice() {
   const select = (index: number) => {
     if (!selection.isClosed) selection.add(new DeviceSelectionChanged(index));
   };
-  // The unknown kind never enters the pairing steps: without a choice the button does nothing.
-  const next = () => {
-    if (chosen)
-      router.go(RoutePath.requestDiscover, new DeviceRouteExtra(deviceTypeAt(selected), fromHome));
-  };
+  const next = () =>
+    router.go(RoutePath.requestDiscover, new DeviceRouteExtra(deviceTypeAt(selected), fromHome));
 
   return (
     <PermissionWatcher screenName="SelectDevice" deviceType={deviceTypeAt(selected)}>
@@ -113,15 +110,16 @@ export function SelectDevice() {
           ))}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ opacity: chosen ? 1 : 0.5 }}>
-          <AppButton
-            text={texts.next}
-            variant={ButtonVariant.fillWhiteA7000c}
-            fontStyle={ButtonFontStyle.robotoRomanMedium16}
-            textColor={AppColors.accent}
-            onPressed={next}
-          />
-        </div>
+        {/* Disabled until a kind is chosen: the unknown kind never enters the pairing steps. */}
+        <AppButton
+          text={texts.next}
+          variant={ButtonVariant.fillWhiteA7000c}
+          fontStyle={ButtonFontStyle.robotoRomanMedium16}
+          textColor={AppColors.accent}
+          isEnabled={chosen}
+          disabledOpacity={0.5}
+          onPressed={next}
+        />
       </main>
     </PermissionWatcher>
   );

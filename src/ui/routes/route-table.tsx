@@ -1,3 +1,4 @@
+import { useEffect, type ComponentType } from 'react';
 import { getDeviceLanguage } from '../../core/startup/platform-language-log';
 import { readPlatformLocale } from '../../platform/locale/platform-locale';
 import { NavigatorKey } from '../../platform/router/navigator-key';
@@ -5,13 +6,16 @@ import type { Route } from '../../platform/router/route';
 import {
   deleteHelperRoute,
   permissionDenyRoute,
+  preloadWelcomeScreen,
   selectDeviceRoute,
   splashRoute,
   walkThroughRoute,
   welcomeRoute,
 } from '../onboarding/onboarding-routes';
 import { WalkPage } from '../onboarding/walk-page';
+import { preloadHomeOnDemand } from '../home/home-on-demand';
 import { homeTransition } from './home-transition';
+import { homeModule, searchModule, withModules } from './feature-modules';
 import { lazyPage } from './lazy-page';
 import { RoutePath } from './route-path';
 import { appLog } from '../../core/logger/app-log';
@@ -21,7 +25,12 @@ export const rootNavigatorKey = new NavigatorKey();
 
 // The search and pairing screens come with their own code, loaded when first shown.
 const autoSearchDevicePage = lazyPage(() =>
-  import('../../connection/search/auto-search-devices-screen').then((m) => m.AutoSearchDevicePage),
+  withModules(
+    import('../../connection/search/auto-search-devices-screen').then(
+      (m) => m.AutoSearchDevicePage,
+    ),
+    searchModule,
+  ),
 );
 const requestDiscoverPage = lazyPage(() =>
   import('../../connection/search/request-discover').then((m) => m.RequestDiscoverPage),
@@ -30,10 +39,49 @@ const connectionReadyPage = lazyPage(() =>
   import('../../connection/search/connection-ready').then((m) => m.ConnectionReadyPage),
 );
 const searchDevicesPage = lazyPage(() =>
-  import('../../connection/search/search-devices-screen').then((m) => m.SearchDevicesPage),
+  withModules(
+    import('../../connection/search/search-devices-screen').then((m) => m.SearchDevicesPage),
+    searchModule,
+  ),
 );
 
-const homePage = lazyPage(() => import('../home/home-page').then((m) => m.HomePage));
+/**
+ * The home page, which fetches what it opens on a tap once its first frame is up and the browser
+ * has nothing else to do, so that it is there by the first tap; a browser without idle callbacks
+ * fetches it on that tap.
+ */
+function fetchingOnDemandViews(HomePage: ComponentType): ComponentType {
+  return function HomeRoutePage() {
+    useEffect(() => {
+      if (typeof requestIdleCallback !== 'function') return;
+      const idle = requestIdleCallback(preloadHomeOnDemand);
+      return () => cancelIdleCallback(idle);
+    }, []);
+    return <HomePage />;
+  };
+}
+
+const homePage = lazyPage(() =>
+  withModules(
+    import('../home/home-page').then((m) => fetchingOnDemandViews(m.HomePage)),
+    homeModule,
+  ),
+);
+
+/** The screens a start may open with, each with the fetch of its code. */
+const firstScreenCode: Partial<Record<RoutePath, () => Promise<void>>> = {
+  [RoutePath.welcomePage]: preloadWelcomeScreen,
+  [RoutePath.home]: homePage.preload,
+  [RoutePath.autoSearchDevice]: autoSearchDevicePage.preload,
+};
+
+/**
+ * Starts fetching the code of the screen the start will likely open with, so that it is there
+ * when the splash chooses it; after a failed fetch the page fetches its code again when shown.
+ */
+export function preloadFirstScreen(location: RoutePath): void {
+  firstScreenCode[location]?.().catch(() => undefined);
+}
 
 export interface RouteTable {
   readonly navigatorKey: NavigatorKey;

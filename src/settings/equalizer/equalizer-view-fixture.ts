@@ -1,11 +1,5 @@
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
+import type { Closable } from '../../device/sim-test-set-up';
 import { ServiceRegistry } from '../../platform/locator/service-registry';
-import { OverlayHost } from '../../platform/overlay/overlay-host';
-import { AppLocalizationsContext } from '../../ui/app-localizations-context';
-import { appOverlay } from '../../ui/kit/app-overlay';
-import { RegistryContext } from '../../ui/providers/registry-context';
 import { CustomEqController, CustomEqControllerToken } from './custom-eq-controller';
 import type { EqUseCases } from './eq-use-cases';
 import { EqualizerController, EqualizerControllerToken } from './equalizer-controller';
@@ -17,7 +11,7 @@ export type MadeControllers = (EqualizerController | CustomEqController)[];
 export function registerEqualizerFactories(
   registry: ServiceRegistry,
   useCases: EqUseCases,
-  made: { close(): Promise<void> }[],
+  made: Closable[],
 ): void {
   registry.registerFactory(EqualizerControllerToken, () => {
     const controller = EqualizerController.create(useCases);
@@ -36,18 +30,4 @@ export function equalizerRegistry(useCases: EqUseCases, made: MadeControllers): 
   const registry = new ServiceRegistry();
   registerEqualizerFactories(registry, useCases, made);
   return registry;
-}
-
-/** A view as the device page or the home screen holds it: beside the app's overlay. */
-export function renderEqualizerView(registry: ServiceRegistry, view: ReactNode) {
-  const frame = (content: ReactNode) => (
-    <RegistryContext value={registry}>
-      <AppLocalizationsContext value={new AppLocalizationsEn()}>
-        {content}
-        <OverlayHost overlay={appOverlay} />
-      </AppLocalizationsContext>
-    </RegistryContext>
-  );
-  const rendered = render(frame(view));
-  return { ...rendered, rerenderView: (next: ReactNode) => rendered.rerender(frame(next)) };
 }
