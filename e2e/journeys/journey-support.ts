@@ -55,12 +55,8 @@ export const openFaults: readonly {
   readonly selector: string;
 }[] = [
   {
-    fault: 'the firmware progress dialog’s bar has no name',
-    rule: 'aria-progressbar-name',
-    selector: '[data-testid="firmware-dialog"] [role="progressbar"]',
-  },
-  {
-    fault: 'the firmware page’s version line is grey too faint on its black page',
+    fault:
+      'the firmware page’s version line is drawn in the design’s grey #636363, too faint on its black page',
     rule: 'color-contrast',
     selector: '[data-testid="firmware-page"] > div > p',
   },

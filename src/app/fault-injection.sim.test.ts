@@ -45,7 +45,7 @@ import {
   type DeviceSettingsEvent,
 } from '../settings/device-settings-event';
 import { DeviceForgottenState, type DeviceSettingsState } from '../settings/device-settings-state';
-import { simDevices, storedProfileOf, type SimModel } from '../settings/settings-app-fixture';
+import { simDevices, storedProfileOf, type SimModel } from '../device/sim-device-fixture';
 import { featureModules } from '../ui/routes/feature-modules';
 import { appPackageChannelMethods } from '../../sim/channels/app-package-channel';
 import type { ChannelMethods } from '../../sim/channels/channel-methods';

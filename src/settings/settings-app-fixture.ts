@@ -21,9 +21,6 @@ import { DevicePageOpened, type DeviceSettingsEvent } from './device-settings-ev
 import { DeviceSettingsState } from './device-settings-state';
 import { SettingsUseCases } from './settings-use-cases';
 
-// Tests of other folders still take the simulated devices from here.
-export { simDevices, storedProfileOf, type SimModel } from '../device/sim-device-fixture';
-
 /** A simulated phone with its devices, reached as the app and the browser tests reach it. */
 export interface SimulatedPhone {
   readonly bridge: HostBridge;

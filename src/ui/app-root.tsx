@@ -30,6 +30,7 @@ import { useAppLocalizations } from './use-app-localizations';
 import { buildAppTheme } from './theme/app-theme';
 import { AppThemeContext } from './theme/app-theme-context';
 import { installPlatformView } from './theme/screen-data';
+import { watchLaidOutSize } from './theme/laid-out-size';
 
 /**
  * The top of the view tree: the texts of the chosen language, the theme, the router with its
@@ -209,13 +210,18 @@ export function AppRootView({ deps, routeTable }: AppRootViewProps) {
  * frame's scaling is measured on it rather than on the whole window.
  */
 export function renderAppRoot(container: HTMLElement, deps: AppRootDeps): { unmount(): void } {
+  const frameSize = watchLaidOutSize(container);
   installPlatformView(() => ({
-    width: container.clientWidth,
-    height: container.clientHeight,
+    ...frameSize.current(),
     devicePixelRatio: window.devicePixelRatio || 1,
     padding: { top: 0, bottom: 0, left: 0, right: 0 },
   }));
   const root = createRoot(container);
   root.render(<AppRootView deps={deps} routeTable={createRouteTable()} />);
-  return { unmount: () => root.unmount() };
+  return {
+    unmount: () => {
+      root.unmount();
+      frameSize.stop();
+    },
+  };
 }

@@ -149,7 +149,12 @@ describe('the firmware page and its update dialog', () => {
     expect(seen.busy).toEqual([true]);
 
     await tap('Download and Install');
-    await running(() => expect(within(dialog()).getByRole('progressbar')).toBeTruthy());
+    // The bar is named after the dialog's title, so a screen reader says what it measures.
+    await running(() =>
+      expect(
+        within(dialog()).getByRole('progressbar', { name: 'Downloading Update' }),
+      ).toBeTruthy(),
+    );
     expect(dialogTitle()).toBe('Downloading Update');
     expect(
       within(dialog()).getByText('Please do not close the app until the download has completed'),

@@ -89,13 +89,21 @@ function Description({
   );
 }
 
-function ProgressBar({ state }: { readonly state: FirmwareUpdateState }) {
+/** The bar is named after the dialog's title, which says what is under way. */
+function ProgressBar({
+  state,
+  label,
+}: {
+  readonly state: FirmwareUpdateState;
+  readonly label: string;
+}) {
   const value = progressBarValue(state);
   const percentage = progressPercentage(state);
   return (
     <>
       <div
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percentage}
@@ -136,8 +144,9 @@ function ProgressContent({ opener, downloadUrl, version, device }: FirmwareProgr
       dismissDialog();
     });
 
+  const title = progressTitle(state, texts);
   return (
-    <FirmwareDialogCard title={progressTitle(state, texts)} titleLines={1}>
+    <FirmwareDialogCard title={title} titleLines={1}>
       {gap(16)}
       <Description state={state} texts={texts} />
       {showsVersionLine(state) && (
@@ -151,7 +160,7 @@ function ProgressContent({ opener, downloadUrl, version, device }: FirmwareProgr
       {showsProgress(state) && (
         <>
           {gap(24)}
-          <ProgressBar state={state} />
+          <ProgressBar state={state} label={title} />
         </>
       )}
       {showsButtons(state) && (

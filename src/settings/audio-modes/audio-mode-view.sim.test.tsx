@@ -148,7 +148,8 @@ describe('the audio-modes page', () => {
     fireEvent.click(sidetoneSwitch());
     fireEvent.keyDown(sidetoneSlider(), { key: 'ArrowRight' });
     await letTimePass(250);
-    expect(await app.sentSideTone()).toEqual([[true, 4]]);
+    // The call crosses to the simulated phone on its own turn; wait for it to arrive.
+    await eventually(async () => expect(await app.sentSideTone()).toEqual([[true, 4]]));
   });
 
   it('goes back to the main view from the top of the page', async () => {

@@ -16,12 +16,8 @@ import {
   type DeviceSettingsController,
 } from '../device-settings-controller';
 import { DeviceViewChanged } from '../device-settings-event';
-import {
-  openDevicePage,
-  simDeviceFixture,
-  type SimModel,
-  type SimulatedPhone,
-} from '../settings-app-fixture';
+import type { SimModel } from '../../device/sim-device-fixture';
+import { openDevicePage, simDeviceFixture, type SimulatedPhone } from '../settings-app-fixture';
 import type { SettingViewString } from '../setting-view-string';
 import type { DevicePageViewProps } from './device-page-view-props';
 

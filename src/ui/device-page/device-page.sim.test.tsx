@@ -21,12 +21,8 @@ import {
   NoiseControlControllerToken,
 } from '../../settings/noise/noise-control-controller';
 import { SettingViewString } from '../../settings/setting-view-string';
-import {
-  settingsAppFixture,
-  simDevices,
-  storedProfileOf,
-  type SimModel,
-} from '../../settings/settings-app-fixture';
+import { simDevices, storedProfileOf, type SimModel } from '../../device/sim-device-fixture';
+import { settingsAppFixture } from '../../settings/settings-app-fixture';
 import { eventually } from '../../platform/testing/eventually';
 import { AppLocalizationsContext } from '../app-localizations-context';
 import { HomeStateLoaded } from '../home/home-state';
