@@ -18,7 +18,9 @@ try {
     return !existsSync(a) || !existsSync(b) || readFileSync(a, 'utf8') !== readFileSync(b, 'utf8');
   });
   if (stale.length > 0) {
-    console.error(`Generated messages are out of date (${stale.join(', ')}): run npm run gen and commit.`);
+    console.error(
+      `Generated messages are out of date (${stale.join(', ')}): run npm run gen and commit.`,
+    );
     process.exit(1);
   }
   console.log('generated messages are current');

@@ -13,7 +13,9 @@ afterEach(async () => {
 describe('AppSettingsService.loadAppSettings', () => {
   it('creates the default record on a fresh installation and gives the stored one after', async () => {
     store = await openLocalStoreFixture();
-    const service = new AppSettingsService(new StoredAppSettingsSource(store, new RecordingLogSink()));
+    const service = new AppSettingsService(
+      new StoredAppSettingsSource(store, new RecordingLogSink()),
+    );
 
     const first = await service.loadAppSettings();
     expect(first.isPrivacyAgree).toBe(false);

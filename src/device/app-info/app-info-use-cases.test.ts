@@ -1,10 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { StreamController } from '../../platform/state/stream';
-import {
-  AppPackageInfoSchema,
-  type AppPackageInfo,
-} from '../messages/gen/norvane_channel_pb';
+import { AppPackageInfoSchema, type AppPackageInfo } from '../messages/gen/norvane_channel_pb';
 import { Level } from '../../core/logger/level';
 import { RecordingLogSink } from '../../core/logger/recording-log-sink';
 import { AppInfoUseCases } from './app-info-use-cases';

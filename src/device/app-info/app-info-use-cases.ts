@@ -1,9 +1,6 @@
 import { createToken } from '../../platform/locator/service-registry';
 import type { Stream } from '../../platform/state/stream';
-import {
-  AppPackageInfoSchema,
-  type AppPackageInfo,
-} from '../messages/gen/norvane_channel_pb';
+import { AppPackageInfoSchema, type AppPackageInfo } from '../messages/gen/norvane_channel_pb';
 import { messageText } from '../messages/message-text';
 import { Level } from '../../core/logger/level';
 import type { LogSink } from '../../core/logger/log-sink';

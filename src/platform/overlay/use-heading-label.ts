@@ -12,9 +12,7 @@ export function useHeadingLabel(frame: RefObject<HTMLElement | null>): void {
     const dialog = frame.current;
     if (dialog === null) return;
     const label = () => {
-      const heading = dialog.querySelector<HTMLElement>(
-        'h1, h2, h3, h4, h5, h6, [role="heading"]',
-      );
+      const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (heading === null) {
         dialog.removeAttribute('aria-labelledby');
         return;

@@ -15,7 +15,8 @@ class LayoutReports {
     this.observed.clear();
   }
   static frame(): void {
-    for (const observer of LayoutReports.observers) if (observer.observed.size > 0) observer.report();
+    for (const observer of LayoutReports.observers)
+      if (observer.observed.size > 0) observer.report();
   }
 }
 
