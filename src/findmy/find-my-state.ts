@@ -1,6 +1,7 @@
 import type { LocationPermissionStatus } from '../device/channel/location-permission-status';
 import type { PushNotificationState } from '../device/channel/push-notification-state';
 import type { DeviceProfile } from '../device/profile/device-profile';
+import { applyChanges } from '../core/store/apply-changes';
 import { valueEquals } from '../platform/state/value-equals';
 
 export interface FindMyStateFields {
@@ -31,23 +32,6 @@ export interface FindMyStateFields {
   readonly isNoLocation: boolean;
 }
 
-const fieldNames: readonly (keyof FindMyStateFields)[] = [
-  'locationStatus',
-  'leftAddress',
-  'rightAddress',
-  'pushState',
-  'isNotifyWhenLeftBehind',
-  'statusStamp',
-  'isAdjustLocAccessDismiss',
-  'device',
-  'isRefreshing',
-  'leftLastSeen',
-  'rightLastSeen',
-  'isPreciseLocation',
-  'isLocating',
-  'isNoLocation',
-];
-
 const initialFields: FindMyStateFields = {
   locationStatus: 'init',
   leftAddress: '',
@@ -64,6 +48,8 @@ const initialFields: FindMyStateFields = {
   isLocating: false,
   isNoLocation: false,
 };
+
+const fieldNames = Object.keys(initialFields) as readonly (keyof FindMyStateFields)[];
 
 /** What the Find My Earbuds view shows; the places themselves are read from `device`. */
 export class FindMyState implements FindMyStateFields {
@@ -83,13 +69,13 @@ export class FindMyState implements FindMyStateFields {
   declare readonly isNoLocation: boolean;
 
   constructor(fields: Partial<FindMyStateFields> = {}) {
-    Object.assign(this, initialFields, definedOnly(fields));
+    Object.assign(this, applyChanges(initialFields, fields));
     Object.freeze(this);
   }
 
   /** A copy with the given fields replaced; a field left out keeps its value. */
   copyWith(changes: Partial<FindMyStateFields>): FindMyState {
-    return new FindMyState({ ...this, ...definedOnly(changes) });
+    return new FindMyState(applyChanges<FindMyStateFields>(this, changes));
   }
 
   equals(other: unknown): boolean {
@@ -98,10 +84,4 @@ export class FindMyState implements FindMyStateFields {
       fieldNames.every((name) => valueEquals(this[name], other[name]))
     );
   }
-}
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(changes).filter(([, value]) => value !== undefined),
-  ) as Partial<T>;
 }

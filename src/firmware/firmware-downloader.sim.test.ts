@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../core/config/app-config';
 import { MemoryFileSystem } from '../platform/files/memory-file-system';
-import type { Clock, Timer } from '../platform/state/clock';
+import { HandClock } from '../platform/testing/hand-clock';
 import { firmwareOffers, offerImage } from '../../sim/host/firmware-offers';
 import { containerFaults, type ContainerFault } from '../../sim/host/firmware-service';
 import {
@@ -15,35 +15,6 @@ import {
   testCaTransport,
 } from './firmware-client-fixture';
 import { FirmwareDownloadFailure, FirmwareFailureError } from './firmware-failure';
-
-/** A clock that moves only when told, so a stalled download can be timed out without waiting. */
-class HandClock implements Clock {
-  private millis = 0;
-  private readonly timers: { due: number; callback: () => void; active: boolean }[] = [];
-  now = (): Date => new Date(this.millis);
-  setTimeout = (callback: () => void, ms: number): Timer => {
-    const timer = { due: this.millis + ms, callback, active: true };
-    this.timers.push(timer);
-    return {
-      cancel: () => void (timer.active = false),
-      get isActive() {
-        return timer.active;
-      },
-    };
-  };
-  setInterval = (): Timer => {
-    throw new Error('not used');
-  };
-  advance(ms: number): void {
-    this.millis += ms;
-    for (const timer of [...this.timers]) {
-      if (timer.active && timer.due <= this.millis) {
-        timer.active = false;
-        timer.callback();
-      }
-    }
-  }
-}
 
 const latest = `${documents}/latest_fw.bin`;
 

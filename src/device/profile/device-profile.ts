@@ -1,3 +1,4 @@
+import { applyChanges } from '../../core/store/apply-changes';
 import type { BluetoothDevice } from '../bluetooth/bluetooth-device';
 import { isDeviceType, type DeviceType } from '../../core/store/device-type';
 import { valueEquals } from '../../platform/state/value-equals';
@@ -158,7 +159,7 @@ export class DeviceProfile implements Readonly<DeviceProfileFields> {
   }
 
   copyWith(changes: Partial<DeviceProfileFields>): DeviceProfile {
-    return new DeviceProfile({ ...this.toFields(), ...definedOnly(changes) });
+    return new DeviceProfile(applyChanges(this.toFields(), changes));
   }
 
   /** A plain copy of all 67 values (lists stay shared; they are frozen). */
@@ -188,12 +189,6 @@ export class DeviceProfile implements Readonly<DeviceProfileFields> {
   toString(): string {
     return profileText(this, textForm);
   }
-}
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(changes).filter(([, v]) => v !== undefined),
-  ) as Partial<T>;
 }
 
 const isPressField = (key: DeviceProfileField): key is PressFieldName =>

@@ -4,39 +4,12 @@ import {
   startFirmwareServiceFixture,
   type FirmwareServiceFixture,
 } from '../../../sim/host/firmware-service-fixture';
-import type { Clock, Timer } from '../state/clock';
+import type { Clock } from '../state/clock';
+import { HandClock } from '../testing/hand-clock';
 import type { CertificateValidator, PeerCertificate } from './http-connection';
 import { HttpFailure } from './http-failure';
 import type { HttpRequest } from './http-request';
 import { nodeHttpsTransport } from './node-https-transport';
-
-class HandClock implements Clock {
-  private readonly timers: { due: number; callback: () => void; active: boolean }[] = [];
-  private millis = 0;
-  now = (): Date => new Date(this.millis);
-  setTimeout = (callback: () => void, ms: number): Timer => {
-    const timer = { due: this.millis + ms, callback, active: true };
-    this.timers.push(timer);
-    return {
-      cancel: () => void (timer.active = false),
-      get isActive() {
-        return timer.active;
-      },
-    };
-  };
-  setInterval = (): Timer => {
-    throw new Error('not used');
-  };
-  advance(ms: number): void {
-    this.millis += ms;
-    for (const timer of [...this.timers]) {
-      if (timer.active && timer.due <= this.millis) {
-        timer.active = false;
-        timer.callback();
-      }
-    }
-  }
-}
 
 let fixture: FirmwareServiceFixture;
 beforeAll(async () => {
