@@ -2,13 +2,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { nativeWorkerEntry } from './sim/host/native-worker-init';
+import { preloadStartChunk } from './scripts/preload-start-chunk';
 import { simHostPlugin } from './scripts/sim-host-plugin';
 import { thirdPartyLicences } from './scripts/third-party-licences';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), simHostPlugin(root, mode), thirdPartyLicences()],
+  plugins: [
+    react(),
+    simHostPlugin(root, mode),
+    thirdPartyLicences(),
+    preloadStartChunk(`${root}src/app/steps-after-boxes.ts`),
+  ],
   define: {
     __SIM_CONTROL__: JSON.stringify(mode !== 'production'),
   },

@@ -89,6 +89,7 @@ function watchFirstScreen(page: 'app' | 'blank'): void {
     firstScreenAt?: number;
     firstScreen?: string;
     startFailed?: boolean;
+    firstScreenShown?: Promise<void>;
   };
   const firstScreen = (): string | null => {
     if (page === 'blank')
@@ -106,16 +107,26 @@ function watchFirstScreen(page: 'app' | 'blank'): void {
     }
     return null;
   };
+  // The bench waits on this promise rather than polling for the time.
+  let markShown = (): void => undefined;
+  state.firstScreenShown = new Promise<void>((resolve) => {
+    markShown = resolve;
+  });
   let seen = false;
   const observer = new MutationObserver(() => {
-    if (seen || state.startFailed) return;
+    if (seen) return;
     const screen = firstScreen();
-    if (screen === null) return;
+    if (screen === null && state.startFailed !== true) return;
     seen = true;
     observer.disconnect();
+    if (screen === null) {
+      markShown();
+      return;
+    }
     requestAnimationFrame(() => {
       state.firstScreen = screen;
       state.firstScreenAt = performance.now();
+      markShown();
     });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -153,10 +164,12 @@ async function coldLoad(browser: Browser, page: 'app' | 'blank', url: string): P
       if (path.endsWith('.js')) fetched.push({ path, doneAt: startTime + responseEnd });
     });
     await tab.goto(url);
-    await tab.waitForFunction(() => {
-      const state = window as unknown as { firstScreenAt?: number; startFailed?: boolean };
-      return state.firstScreenAt !== undefined || state.startFailed === true;
-    });
+    // A plain evaluation, not a polling wait: a wait would first put the test driver's own script
+    // into the page, and evaluating it takes the page's thread for milliseconds in the middle of
+    // the app's start, after the blank page's first screen.
+    await tab.evaluate(
+      () => (window as unknown as { firstScreenShown: Promise<void> }).firstScreenShown,
+    );
     const measured = await tab.evaluate((prefix) => {
       const state = window as unknown as {
         firstScreenAt?: number;

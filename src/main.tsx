@@ -1,11 +1,7 @@
 import { StartupFailure } from './core/startup/startup-sequence';
-import { startApp } from './app/start-app';
-import { appLanguageForLocale } from './l10n/app-language-choice';
-import { loadAppLocalizationsForLocale } from './l10n/app-language-lookup';
+import { startApp, type LaterStartCode } from './app/start-app';
 import { connectNativeHost } from './platform/channel/connect-native-host';
-import { readPlatformLocale } from './platform/locale/platform-locale';
 import type { Router } from './platform/router/router';
-import { rootNavigatorKey } from './ui/routes/route-table';
 
 const container = document.getElementById('app');
 
@@ -29,22 +25,27 @@ function showStartFailure(error: unknown): void {
 async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #app element.');
   markStartup('starting');
-  // Only the platform language's texts are fetched, beside the link to the native layer, so that
-  // the first screen has them; any other language is fetched when the app changes to it.
-  const texts = loadAppLocalizationsForLocale(
-    appLanguageForLocale(readPlatformLocale()).locale,
-  ).catch(() => undefined);
-  const bridge = await connectNativeHost();
-  await texts;
-  const { rootViewStarted } = await startApp(container, bridge);
+  // The rest of the app's code, with the platform language's texts, comes while the first
+  // start-up steps open the store.
+  const laterCode: Promise<LaterStartCode> = import('./app/steps-after-boxes').then(
+    async (code) => {
+      await code.loadPlatformTexts();
+      return code;
+    },
+  );
+  // A failure is the start's to report when it waits for the code, not an unhandled one now.
+  laterCode.catch(() => undefined);
+  const { rootViewStarted } = await startApp(container, connectNativeHost(), laterCode);
   await rootViewStarted;
   markStartup('started');
 }
 
 // Browser tests walk the routes through the root navigator; production builds do not offer it.
 if (import.meta.env.MODE !== 'production') {
-  (window as { norvaneNavigator?: () => Router | null }).norvaneNavigator = () =>
-    rootNavigatorKey.current;
+  void import('./ui/routes/route-table').then(({ rootNavigatorKey }) => {
+    (window as { norvaneNavigator?: () => Router | null }).norvaneNavigator = () =>
+      rootNavigatorKey.current;
+  });
 }
 
 main().catch(showStartFailure);

@@ -30,4 +30,9 @@ export interface SecureStore {
   read(key: string, options: SecureStoreOptions): Promise<string | null>;
   write(key: string, value: string, options: SecureStoreOptions): Promise<void>;
   delete(key: string, options: SecureStoreOptions): Promise<void>;
+  /**
+   * Gets the store ready for its first call (a connection, a key) while the app has other waits;
+   * a failure here is the first call's to report, so this never fails.
+   */
+  prepare?(): Promise<void>;
 }

@@ -42,7 +42,11 @@ describe('WebSecureStore', () => {
   it('makes one sealing key even when first used by several calls at once', async () => {
     const name = freshName();
     const store = new WebSecureStore(name);
-    await Promise.all(['a', 'b', 'c'].map((k) => store.write(k, k, SecureWriteOptions)));
+    await Promise.all([
+      store.prepare(),
+      ...['a', 'b', 'c'].map((k) => store.write(k, k, SecureWriteOptions)),
+    ]);
+    expect(await store.read('b', SecureReadOptions)).toBe('b');
     await store.close();
     const db = await openDB(name);
     expect(await db.count('keys')).toBe(1);

@@ -51,6 +51,10 @@ export class WebSecureStore implements SecureStore {
     await db.delete(valueStoreName, key);
   }
 
+  async prepare(): Promise<void> {
+    await Promise.all([this.open(), this.key()]).catch(() => undefined);
+  }
+
   /** Lets go of the database connection; the next call opens it again. */
   async close(): Promise<void> {
     const db = await this.database?.catch(() => null);
