@@ -242,15 +242,16 @@ try {
   });
 
   const fetched = measured[0]!.scripts;
-  let raw = 0;
-  let gzipped = 0;
-  for (const path of fetched) {
+  const sizes = fetched.map((path) => {
     const bytes = readFileSync(join(appDir, path));
-    raw += bytes.length;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
+    return { path, raw: bytes.length, gzipped: gzipSync(bytes, { level: 9 }).length };
+  });
+  const raw = sizes.reduce((sum, size) => sum + size.raw, 0);
+  const gzipped = sizes.reduce((sum, size) => sum + size.gzipped, 0);
+  console.log(`  JavaScript before the first screen: ${fetched.length} files (KiB gzipped)`);
+  for (const size of [...sizes].sort((a, b) => b.gzipped - a.gzipped)) {
+    console.log(`    ${(size.gzipped / 1024).toFixed(1).padStart(6)}  ${size.path}`);
   }
-  console.log(`  JavaScript before the first screen: ${fetched.length} files`);
-  for (const path of [...fetched].sort()) console.log(`    ${path}`);
   reportBound(
     '  its size',
     `${(raw / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped`,

@@ -35,6 +35,9 @@ async function main(): Promise<void> {
   );
   // A failure is the start's to report when it waits for the code, not an unhandled one now.
   laterCode.catch(() => undefined);
+  // Building the channel messages' descriptors is the longest part of evaluating that code. It is
+  // done first, while the thread would otherwise wait for the browser to parse the rest.
+  import('./device/messages/gen/norvane_channel_pb').catch(() => undefined);
   const { rootViewStarted } = await startApp(container, connectNativeHost(), laterCode);
   await rootViewStarted;
   markStartup('started');

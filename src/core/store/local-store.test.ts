@@ -63,7 +63,11 @@ describe('LocalStore', () => {
     await closeLocalStore(store);
 
     const next = started(folder);
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
     await openBoxes(next);
+    // Every box is read in one transaction at the next start.
+    expect(transaction).toHaveBeenCalledTimes(1);
+    transaction.mockRestore();
     expect(next.deviceBox.get('AA:BB')?.equals(device)).toBe(true);
     expect(next.blackListBox.get('CC')?.equals(entry)).toBe(true);
     expect(next.settingsBox.getAt(0).equals(initAppSettingsRecord({ isPrivacyAgree: true }))).toBe(

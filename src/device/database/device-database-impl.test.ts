@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edrHashOf } from '../bluetooth/edr-hash';
 import { createDeviceProfile, type DeviceProfile } from '../profile/device-profile';
 import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
@@ -218,6 +218,28 @@ describe('stored-device encryption', () => {
     const record = await seal(headset);
     await replaceRecordKey(store);
     await expect(db.codec.readDeviceProfile(record)).rejects.toThrow(decodeErrorText);
+  });
+
+  it("hands the start check's decrypted first record to its next reader, once, under the same key", async () => {
+    await storeDevices(headset, earbuds);
+    const first = store.deviceBox.getAt(0);
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    try {
+      expect(await db.checkDecodeDeviceError()).toBe(false);
+      expect(decrypt).toHaveBeenCalledOnce();
+      expect((await db.codec.readDeviceProfile(first)).equals(headset)).toBe(true);
+      expect(decrypt).toHaveBeenCalledOnce();
+      // Only the next read is spared; the one after decrypts again.
+      expect((await db.codec.readDeviceProfile(first)).equals(headset)).toBe(true);
+      expect(decrypt).toHaveBeenCalledTimes(2);
+
+      expect(await db.checkDecodeDeviceError()).toBe(false);
+      await replaceRecordKey(store);
+      await expect(db.codec.readDeviceProfile(first)).rejects.toThrow(decodeErrorText);
+      expect(decrypt).toHaveBeenCalledTimes(4);
+    } finally {
+      decrypt.mockRestore();
+    }
   });
 
   describe('when the record key cannot be had', () => {

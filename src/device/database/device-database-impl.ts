@@ -376,7 +376,7 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
     record: StoredPeripheral,
   ): Promise<'decodes' | 'undecodable' | 'keyUnavailable'> {
     try {
-      await this.codec.readDeviceProfile(record);
+      await this.codec.readDeviceProfileForNextReader(record);
       return 'decodes';
     } catch (error) {
       return error instanceof RecordKeyUnavailableError ? 'keyUnavailable' : 'undecodable';

@@ -28,6 +28,13 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
  * log line or an error.
  */
 export class StoredDeviceCodec {
+  /** A profile decrypted for the next reader of its record, under the key it was decrypted with. */
+  private kept: {
+    readonly record: StoredPeripheral;
+    readonly key: CryptoKey;
+    readonly profile: DeviceProfile;
+  } | null = null;
+
   constructor(
     private readonly localStore: LocalStore,
     private readonly logger: LogSink,
@@ -69,16 +76,30 @@ export class StoredDeviceCodec {
    * `RecordKeyUnavailableError` when the record key itself cannot be read.
    */
   readDeviceProfile(record: StoredPeripheral): Promise<DeviceProfile> {
-    return this.decodePeripheral(record);
+    return this.decodePeripheral(record, false);
   }
 
-  private async decodePeripheral(record: StoredPeripheral): Promise<DeviceProfile> {
+  /**
+   * The same, keeping the profile for the next read of this very record, which then decrypts
+   * nothing: the start-up check reads the first record just before the home screen reads them all.
+   */
+  readDeviceProfileForNextReader(record: StoredPeripheral): Promise<DeviceProfile> {
+    return this.decodePeripheral(record, true);
+  }
+
+  private async decodePeripheral(record: StoredPeripheral, keep: boolean): Promise<DeviceProfile> {
     let key: CryptoKey;
     try {
       key = await getRecordCryptoKey(this.localStore);
     } catch {
       this.logDecodeError();
       throw new RecordKeyUnavailableError();
+    }
+    const kept = this.kept;
+    if (kept?.record === record) {
+      this.kept = null;
+      // A profile decrypted under a key since replaced says nothing of the record now.
+      if (kept.key === key) return kept.profile;
     }
     try {
       const sealed = record.encodedData;
@@ -88,7 +109,9 @@ export class StoredDeviceCodec {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError('not a JSON object');
       }
-      return deviceProfileFromJson(json as Record<string, unknown>, record);
+      const profile = deviceProfileFromJson(json as Record<string, unknown>, record);
+      if (keep) this.kept = { record, key, profile };
+      return profile;
     } catch {
       this.logDecodeError();
       throw new RecordDecodeError();

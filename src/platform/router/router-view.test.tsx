@@ -59,6 +59,25 @@ describe('RouterView', () => {
     expect(unmounted).toEqual([]);
   });
 
+  it('builds each page once as it enters and leaves, and again only for a new state', () => {
+    const builds: string[] = [];
+    const counted = routes.map((route) => ({
+      ...route,
+      build: (state: Parameters<Route['build']>[0]) => {
+        builds.push(route.path);
+        return route.build(state);
+      },
+    }));
+    const router = new Router(counted, { initialLocation: '/' });
+    render(<RouterView router={router} />);
+    act(() => router.go('/home', 'x'));
+    expect(builds).toEqual(['/', '/home']);
+
+    act(() => router.go('/home', 'y'));
+    expect(screen.getByText('home:y')).toBeTruthy();
+    expect(builds).toEqual(['/', '/home', '/home']);
+  });
+
   it('attaches the router to the navigator key while it is mounted', () => {
     const key = new NavigatorKey();
     const router = new Router(routes, { initialLocation: '/' });

@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,6 +22,12 @@ function RoutedPage({ page, leaving }: { readonly page: Page; readonly leaving: 
     void ref.current?.offsetWidth;
     setEntered(true);
   }, []);
+  // Built once per page: the switch to the resting style, right after the first commit, then
+  // changes the frame's style alone instead of building the whole page a second time.
+  const content = useMemo(
+    () => <RouteStateContext value={page.state}>{page.route.build(page.state)}</RouteStateContext>,
+    [page],
+  );
   const { transition } = page;
   const style: CSSProperties = entered
     ? {
@@ -38,7 +45,7 @@ function RoutedPage({ page, leaving }: { readonly page: Page; readonly leaving: 
       aria-hidden={leaving || undefined}
       data-route={page.state.location}
     >
-      <RouteStateContext value={page.state}>{page.route.build(page.state)}</RouteStateContext>
+      {content}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import {
 } from './value-type';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+/** The farthest instant from 1970 a date can hold, either way. */
+const maxDateMillis = 8.64e15;
 
 // Eight-byte numbers are copied here and read from one shared view: a view per reader would cost
 // more than most records' other fields.
@@ -138,16 +140,18 @@ export class BinaryReader {
   // integers, and a BigInt per date would cost more than the rest of a small record.
   private readDate(): Date {
     this.require(9);
-    const low = this.readUint32();
-    const high = this.readUint32() | 0;
-    this.offset++; // the utc flag: the instant is the same either way
-    const date = new Date(high * 0x1_0000_0000 + low);
+    const b = this.bytes;
+    const at = this.offset;
+    const low = (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+    const high = b[at + 4]! | (b[at + 5]! << 8) | (b[at + 6]! << 16) | (b[at + 7]! << 24);
+    this.offset = at + 9; // past the utc flag: the instant is the same either way
+    const millis = high * 0x1_0000_0000 + low;
     // An instant no date can hold would read as an invalid date, which no later write takes back.
-    if (Number.isNaN(date.getTime())) {
-      const millis = (BigInt(high) << 32n) | BigInt(low);
-      throw new RangeError(`Date-time out of range: ${millis} ms.`);
+    // Checked on the number, which costs less than asking the date made for its time.
+    if (millis > maxDateMillis || millis < -maxDateMillis) {
+      throw new RangeError(`Date-time out of range: ${(BigInt(high) << 32n) | BigInt(low)} ms.`);
     }
-    return date;
+    return new Date(millis);
   }
 
   private readText(): string {
@@ -171,14 +175,11 @@ export class BinaryReader {
 
   private readFloat64(): number {
     this.require(8);
-    return this.next8().getFloat64(0, true);
-  }
-
-  /** The next eight bytes, copied into the shared scratch view. */
-  private next8(): DataView {
-    for (let i = 0; i < 8; i++) scratch[i] = this.bytes[this.offset + i]!;
-    this.offset += 8;
-    return scratchView;
+    const b = this.bytes;
+    const at = this.offset;
+    for (let i = 0; i < 8; i++) scratch[i] = b[at + i]!;
+    this.offset = at + 8;
+    return scratchView.getFloat64(0, true);
   }
 
   private readBytes(count: number): Uint8Array {
@@ -189,6 +190,6 @@ export class BinaryReader {
   }
 
   private require(count: number): void {
-    if (this.availableBytes < count) throw new RangeError(notEnoughBytes);
+    if (this.offset + count > this.bytes.length) throw new RangeError(notEnoughBytes);
   }
 }

@@ -5,6 +5,8 @@ const utf8 = new TextEncoder();
 const initialBufferSize = 256;
 const keptBufferSize = 64 * 1024;
 const shortText = 64;
+// Records of one kind come in few lengths, so a handful of reused arrays serves nearly every write.
+const keptCopyLengths = 8;
 
 /**
  * Builds the bytes of stored values in the store's typed encoding (see `value-type.ts`). Numbers
@@ -18,12 +20,32 @@ export class BinaryWriter {
   private length = 0;
   /** The lists, maps and records around the value being written. */
   private depth = 0;
+  /** Arrays of exact lengths for `transientBytes`, by length. */
+  private readonly copies = new Map<number, Uint8Array>();
 
   constructor(private readonly adapters: AdapterRegistry = new AdapterRegistry()) {}
 
   /** The bytes written so far (a copy, so the writer can go on). */
   toBytes(): Uint8Array {
     return this.buffer.slice(0, this.length);
+  }
+
+  /**
+   * The bytes written so far, in an array of their exact length that the writer gives out again:
+   * good only until the next call. For a consumer that copies them at once (IndexedDB clones a
+   * value as it is put), this saves a new array per value.
+   */
+  transientBytes(): Uint8Array {
+    const length = this.length;
+    if (length > keptBufferSize) return this.toBytes();
+    let copy = this.copies.get(length);
+    if (copy === undefined) {
+      if (this.copies.size >= keptCopyLengths) this.copies.clear();
+      copy = new Uint8Array(length);
+      this.copies.set(length, copy);
+    }
+    copy.set(this.buffer.subarray(0, length));
+    return copy;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box-store';
 import type { TypeAdapter } from './type-adapter';
 
@@ -153,14 +153,55 @@ describe('BoxStore', () => {
     expect(reopened.values).toEqual(['here', 'here again']);
   });
 
+  it.each([
+    ['as it starts', 'throw'],
+    ['as it commits', 'abort'],
+  ] as const)(
+    'fails a write that fails %s, and flush with it, and then only those',
+    async (_, how) => {
+      const box = await storeAt(freshFolder()).openBox<string>('failing');
+      await box.put('a', '1');
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(function (
+        this: IDBObjectStore,
+      ) {
+        if (how === 'throw') throw new DOMException('The disk is full.', 'QuotaExceededError');
+        this.transaction.abort();
+        return {} as IDBRequest<IDBValidKey>;
+      });
+      const failing = box.put('b', '2');
+      const flush = box.flush();
+      await expect(failing).rejects.toThrow();
+      await expect(flush).rejects.toThrow();
+      vi.restoreAllMocks();
+      void box.put('c', '3');
+      await expect(box.flush()).resolves.toBeUndefined();
+      await expect(box.close()).resolves.toBeUndefined();
+    },
+  );
+
   it('keeps a database per folder, named after it', async () => {
     const folder = freshFolder();
     const store = storeAt(folder);
-    await (await store.openBox<string>('Device_v1')).put('u', 'v');
+    const box = await store.openBox<string>('Device_v1');
+    // Texts of one length, put one after the other, both while the connection is still being
+    // made and once it is open: each is stored as it was when put, and only its own bytes.
+    void box.put('u', 'vw');
+    await box.put('x', 'yz');
+    void box.put('a', 'bc');
+    await box.put('d', 'ef');
     await store.close();
     const db = await openDB(`boxstore:${folder}`);
     expect([...db.objectStoreNames]).toEqual(['Device_v1']);
-    expect(await db.get('Device_v1', 'u')).toEqual(new Uint8Array([4, 1, 0, 0, 0, 0x76]));
+    expect(await db.get('Device_v1', 'u')).toEqual(new Uint8Array([4, 2, 0, 0, 0, 0x76, 0x77]));
+    for (const [key, text] of [
+      ['x', 'yz'],
+      ['a', 'bc'],
+      ['d', 'ef'],
+    ]) {
+      const stored = (await db.get('Device_v1', key!)) as Uint8Array;
+      expect(new TextDecoder().decode(stored.subarray(5))).toBe(text);
+      expect(stored.buffer.byteLength).toBe(7);
+    }
     db.close();
   });
 
@@ -184,5 +225,88 @@ describe('BoxStore', () => {
     expect(reopened.isOpen).toBe(true);
     expect(reopened.get('k')).toBe('last');
     expect(store.isBoxOpen('busy')).toBe(true);
+  });
+});
+
+describe('BoxStore, the first open on a connection', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A folder whose boxes each hold `{ k: '<box> old' }`, and the store's transactions from now. */
+  async function seeded(names: readonly string[]) {
+    const folder = freshFolder();
+    const seeding = storeAt(folder);
+    for (const name of names) await (await seeding.openBox<string>(name)).put('k', `${name} old`);
+    await seeding.close();
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const readOnly = () => transaction.mock.calls.filter(([, mode]) => mode !== 'readwrite');
+    return { folder, store: storeAt(folder), readOnly };
+  }
+
+  it('reads every box of the folder in one transaction and opens the rest from it', async () => {
+    const names = ['one', 'two', 'three', 'four', 'five', 'six'];
+    const { store, readOnly } = await seeded(names);
+    const values: string[] = [];
+    for (const name of names) values.push((await store.openBox<string>(name)).get('k')!);
+    expect(values).toEqual(names.map((name) => `${name} old`));
+    expect(readOnly()).toHaveLength(1);
+    expect([...(readOnly()[0]![0] as string[])].sort()).toEqual([...names].sort());
+  });
+
+  it.each([
+    ['this store', 'here'],
+    ['another page', 'elsewhere'],
+  ] as const)(
+    'reads a box opened again after its close afresh, with what %s wrote meanwhile',
+    async (_, writer) => {
+      const { folder, store } = await seeded(['a', 'b']);
+      const a = await store.openBox<string>('a');
+      await a.close();
+      if (writer === 'here') {
+        const again = await store.openBox<string>('a');
+        await again.put('k', 'a new');
+        await again.close();
+      } else {
+        const elsewhere = storeAt(folder);
+        await (await elsewhere.openBox<string>('a')).put('k', 'a new');
+        await elsewhere.close();
+      }
+      expect((await store.openBox<string>('a')).get('k')).toBe('a new');
+      expect((await store.openBox<string>('b')).get('k')).toBe('b old');
+    },
+  );
+
+  it('opens a new box after the snapshot, and the other boxes still with their values', async () => {
+    const { folder, store } = await seeded(['a', 'b']);
+    await store.openBox<string>('a');
+    const added = await store.openBox<string>('added');
+    await added.put('k', 'added new');
+    expect((await store.openBox<string>('b')).get('k')).toBe('b old');
+    await store.close();
+    expect((await storeAt(folder).openBox<string>('added')).get('k')).toBe('added new');
+  });
+
+  it('sees what another page wrote once its connection stepped aside or was closed', async () => {
+    const { folder, store } = await seeded(['a', 'b', 'c']);
+    await store.openBox<string>('a');
+    const elsewhere = storeAt(folder);
+    await (await elsewhere.openBox<string>('b')).put('k', 'b there');
+    // Adding a box asks this store's connection to step aside.
+    await elsewhere.openBox<string>('added-elsewhere');
+    expect((await store.openBox<string>('b')).get('k')).toBe('b there');
+
+    await store.close();
+    await (await elsewhere.openBox<string>('c')).put('k', 'c there');
+    await elsewhere.close();
+    expect((await store.openBox<string>('c')).get('k')).toBe('c there');
+  });
+
+  it('does not give out what it read of a box written after it was read', async () => {
+    const { store } = await seeded(['a']);
+    // The new box's version change replaces the connection while "a" is read on the old one, so
+    // "a" is read afresh, and the snapshot the new box takes still holds "a" as it was.
+    const [a] = await Promise.all([store.openBox<string>('a'), store.openBox<string>('added')]);
+    await a.put('k', 'a new');
+    await a.close();
+    expect((await store.openBox<string>('a')).get('k')).toBe('a new');
   });
 });

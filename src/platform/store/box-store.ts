@@ -3,13 +3,27 @@ import { openDB, unwrap } from 'idb';
 import { AdapterRegistry } from './adapter-registry';
 import { BinaryReader } from './binary-reader';
 import { BinaryWriter } from './binary-writer';
-import type { BoxBackend } from './box';
+import type { BoxBackend, PendingWrites } from './box';
 import { Box } from './box';
 import type { BoxKey } from './box-key';
 import type { TypeAdapter } from './type-adapter';
 
 const databasePrefix = 'boxstore:';
 const noBytes = new Uint8Array(0);
+
+/** What one object store holds: its keys in box order, and the bytes under each. */
+interface StoredEntries {
+  readonly keys: BoxKey[];
+  readonly values: Uint8Array[];
+}
+
+/** The object stores read together at the first open on a connection, each given out once. */
+interface Snapshot {
+  readonly db: IDBPDatabase;
+  readonly read: Promise<Map<string, StoredEntries>>;
+  /** Boxes written since it was taken: what it holds of them may be out of date. */
+  readonly written: Set<string>;
+}
 
 /**
  * The embedded key-value store: named boxes of typed values in one folder. The folder is one
@@ -24,14 +38,19 @@ export class BoxStore {
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly backend: BoxBackend = {
+    put: (boxName, key, value, pending) => this.put(boxName, key, value, pending),
     encode: (value) => this.encode(value),
     decode: (bytes) => this.decode(bytes),
-    write: (boxName, apply) => this.write(boxName, apply),
+    write: (boxName, apply, pending) => this.write(boxName, apply, pending),
     closed: (box) => {
       if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
     },
   };
   private readonly closedConnections = new WeakSet<IDBPDatabase>();
+  /** The connection opened in place of each closed one an operation still waited for. */
+  private readonly replacements = new WeakMap<IDBPDatabase, Promise<IDBPDatabase>>();
+  /** What the first open on the current connection read of every box not open then. */
+  private snapshot: Snapshot | null = null;
   private databaseName: string | null = null;
   /** The connection `ready` gave, once an operation has seen it. */
   private open: {
@@ -87,13 +106,38 @@ export class BoxStore {
   }
 
   private async load(name: string): Promise<Box<unknown>> {
-    const db = await this.withObjectStore(name);
-    const tx = db.transaction(name, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-    for (let i = 0; i < values.length; i++) values[i] = toBytes(values[i]);
-    const box = new Box<unknown>(name, this.backend, keys as BoxKey[], values as Uint8Array[]);
+    let db = await this.withObjectStore(name);
+    let stored = await this.fromSnapshot(db, name);
+    if (stored === null) {
+      // Read the box itself, on the connection that replaced this one if it went meanwhile (a new
+      // box, or another page asking it to step aside).
+      if (this.closedConnections.has(db)) db = await this.withObjectStore(name);
+      stored = (await readStores(db, [name])).get(name)!;
+    }
+    const box = new Box<unknown>(name, this.backend, stored.keys, stored.values);
     this.boxes.set(name, box);
     return box;
+  }
+
+  /**
+   * The box's entries from the snapshot of this connection, taken now if this is the first open
+   * on it; null if the snapshot has nothing current for the box. Start-up opens its boxes one
+   * after another, and one transaction for all of them costs far less than one for each.
+   */
+  private async fromSnapshot(db: IDBPDatabase, name: string): Promise<StoredEntries | null> {
+    let snapshot = this.snapshot;
+    if (snapshot?.db !== db) {
+      // Boxes that are open have their entries in memory already.
+      const names = [...db.objectStoreNames].filter((n) => n === name || !this.isBoxOpen(n));
+      snapshot = { db, read: readStores(db, names), written: new Set() };
+      this.snapshot = snapshot;
+    }
+    const entries = await snapshot.read.catch(() => null);
+    if (entries === null || this.snapshot !== snapshot || snapshot.written.has(name)) return null;
+    const stored = entries.get(name);
+    // Given out once: a box opened again after a close reads what is stored by then.
+    entries.delete(name);
+    return stored ?? null;
   }
 
   // One reader for value after value: a box of thousands of records is decoded at start, and a
@@ -120,44 +164,106 @@ export class BoxStore {
     return writer.toBytes();
   }
 
+  // A put is the write a box makes most. IndexedDB clones a value while `put` runs, so a put that
+  // starts at once hands over the bytes in an array the writer reuses rather than a new copy; one
+  // that waits its turn needs a copy of its own.
+  private put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void> {
+    const writer = this.writer;
+    writer.reset();
+    writer.write(value);
+    const raw = this.openConnection();
+    if (raw === null) {
+      const bytes = writer.toBytes();
+      return this.write(boxName, (store) => store.put(bytes, key), pending);
+    }
+    try {
+      this.snapshot?.written.add(boxName);
+      const tx = raw.transaction(boxName, 'readwrite');
+      tx.objectStore(boxName).put(writer.transientBytes(), key);
+      return committed(tx, pending);
+    } catch (error) {
+      return failed(error, pending);
+    }
+  }
+
+  /** The connection a write may use at once: open, and with no earlier operation waiting. */
+  private openConnection(): IDBDatabase | null {
+    const open = this.open;
+    if (open === null || this.waiting !== 0 || open.ready !== this.ready) return null;
+    return this.closedConnections.has(open.db) ? null : open.raw;
+  }
+
   // Writes go to IndexedDB itself, not through the promise wrappers: a box writes far more often
   // than it reads, and each write would pay for wrapping its transaction and store. On an open
   // connection that no earlier operation still waits for, the transaction starts at once; any
   // other write waits its turn behind the operations before it.
-  private write(boxName: string, apply: (store: IDBObjectStore) => void): Promise<void> {
-    const open = this.open;
-    if (open !== null && this.waiting === 0 && open.ready === this.ready) {
-      if (!this.closedConnections.has(open.db)) {
-        try {
-          return writeTo(open.raw, boxName, apply);
-        } catch (error) {
-          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-        }
+  private write(
+    boxName: string,
+    apply: (store: IDBObjectStore) => void,
+    pending: PendingWrites,
+  ): Promise<void> {
+    const raw = this.openConnection();
+    if (raw !== null) {
+      try {
+        return this.writeTo(raw, boxName, apply, pending);
+      } catch (error) {
+        return failed(error, pending);
       }
     }
     this.waiting++;
-    return this.database().then(
+    const write = this.database().then(
       (db) => {
         this.waiting--;
-        return writeTo(unwrap(db), boxName, apply);
+        return this.writeTo(unwrap(db), boxName, apply, null);
       },
       (error: unknown) => {
         this.waiting--;
         throw error;
       },
     );
+    pendingUntilSettled(write, pending);
+    return write;
+  }
+
+  // A write that starts after the snapshot's read is not in it; one that started before is.
+  private writeTo(
+    db: IDBDatabase,
+    boxName: string,
+    apply: (store: IDBObjectStore) => void,
+    pending: PendingWrites | null,
+  ): Promise<void> {
+    this.snapshot?.written.add(boxName);
+    const tx = db.transaction(boxName, 'readwrite');
+    apply(tx.objectStore(boxName));
+    return committed(tx, pending);
   }
 
   private database(): Promise<IDBPDatabase> {
     const ready = (this.ready ??= this.track(this.connect()));
-    return ready.then((db) => {
-      if (this.closedConnections.has(db)) {
-        if (this.ready === ready) this.ready = null;
-        return this.database();
+    return ready.then((db) => this.usable(ready, db));
+  }
+
+  /**
+   * `db` if it is still open, else the connection that replaces it. Every operation that finds it
+   * closed goes on with one replacement, made once. Not through `ready`: that may by now be the
+   * chain of a box being opened, which waits on this very operation.
+   */
+  private usable(
+    ready: Promise<IDBPDatabase>,
+    db: IDBPDatabase,
+  ): Promise<IDBPDatabase> | IDBPDatabase {
+    if (this.closedConnections.has(db)) {
+      let next = this.replacements.get(db);
+      if (next === undefined) {
+        next = this.track(this.connect());
+        this.replacements.set(db, next);
+        if (this.ready === ready) this.ready = next;
       }
-      if (this.ready === ready) this.open = { ready, db, raw: unwrap(db) };
-      return db;
-    });
+      const replacement = next;
+      return replacement.then((opened) => this.usable(replacement, opened));
+    }
+    if (this.ready === ready) this.open = { ready, db, raw: unwrap(db) };
+    return db;
   }
 
   private withObjectStore(name: string): Promise<IDBPDatabase> {
@@ -200,28 +306,65 @@ export class BoxStore {
   }
 
   private release(db: IDBPDatabase): void {
+    // What was read on a connection is given out only on that connection.
+    if (this.snapshot?.db === db) this.snapshot = null;
     db.close();
     this.closedConnections.add(db);
   }
 }
 
-function writeTo(
-  db: IDBDatabase,
-  boxName: string,
-  apply: (store: IDBObjectStore) => void,
-): Promise<void> {
-  const tx = db.transaction(boxName, 'readwrite');
-  apply(tx.objectStore(boxName));
-  return committed(tx);
+/**
+ * Resolves when the transaction has committed; rejects when it failed or was aborted. It is in
+ * `pending` until then.
+ */
+function committed(tx: IDBTransaction, pending: PendingWrites | null): Promise<void> {
+  const write = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => {
+      pending?.delete(write);
+      resolve();
+    };
+    tx.onerror = tx.onabort = () => {
+      pending?.delete(write);
+      reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
+    };
+  });
+  pending?.add(write);
+  return write;
 }
 
-/** Resolves when the transaction has committed; rejects when it failed or was aborted. */
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
-    tx.onabort = () => reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
+/** A write that could not start: pending too until its rejection is seen, like any other. */
+function failed(error: unknown, pending: PendingWrites): Promise<void> {
+  const write = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  pendingUntilSettled(write, pending);
+  return write;
+}
+
+function pendingUntilSettled(write: Promise<void>, pending: PendingWrites): void {
+  pending.add(write);
+  const settle = (): void => {
+    pending.delete(write);
+  };
+  write.then(settle, settle);
+}
+
+/** Every entry of each of the object stores `names`, in one read-only transaction. */
+async function readStores(
+  db: IDBPDatabase,
+  names: readonly string[],
+): Promise<Map<string, StoredEntries>> {
+  const tx = db.transaction(names, 'readonly');
+  const reads = names.map((name) => {
+    const store = tx.objectStore(name);
+    return Promise.all([store.getAllKeys(), store.getAll()]);
   });
+  const [read] = await Promise.all([Promise.all(reads), tx.done]);
+  const stores = new Map<string, StoredEntries>();
+  for (let i = 0; i < names.length; i++) {
+    const [keys, values] = read[i]!;
+    for (let v = 0; v < values.length; v++) values[v] = toBytes(values[v]);
+    stores.set(names[i]!, { keys: keys as BoxKey[], values: values as Uint8Array[] });
+  }
+  return stores;
 }
 
 function toBytes(stored: unknown): Uint8Array {

@@ -1,12 +1,28 @@
 import type { BoxKey } from './box-key';
 import { checkBoxKey, compareBoxKeys } from './box-key';
 
+/**
+ * A box's writes that have not settled yet. The backend adds each write it starts and removes it
+ * once it has committed or failed, from the transaction's own events: a box makes many small
+ * writes, and a promise chained on each only to notice its end would be a cost each would pay.
+ */
+export type PendingWrites = Set<Promise<void>>;
+
 /** Where a box sends its bytes; the box store gives each box one. */
 export interface BoxBackend {
+  /**
+   * Stores `value` under `key` in one read-write transaction of its own. The value is encoded
+   * before this returns, so one that cannot be encoded throws here and nothing is written.
+   */
+  put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void>;
   encode(value: unknown): Uint8Array;
   decode(bytes: Uint8Array): unknown;
   /** Runs `apply` in one read-write transaction on the box's object store. */
-  write(boxName: string, apply: (store: IDBObjectStore) => void): Promise<void>;
+  write(
+    boxName: string,
+    apply: (store: IDBObjectStore) => void,
+    pending: PendingWrites,
+  ): Promise<void>;
   closed(box: Box<unknown>): void;
 }
 
@@ -31,7 +47,7 @@ export class Box<T> {
   private loadedKeys: readonly BoxKey[];
   private loaded: unknown[];
   private decodedAt: Uint8Array;
-  private readonly pending = new Set<Promise<void>>();
+  private readonly pending: PendingWrites = new Set();
   private order: readonly BoxKey[] | null;
   private lastIntKey = -1;
   private open = true;
@@ -114,16 +130,16 @@ export class Box<T> {
   // Not an async function: a box's writes are many and small, and the extra promise an async
   // function wraps around the write's own is a cost each of them would pay.
   put(key: BoxKey, value: T): Promise<void> {
-    let bytes: Uint8Array;
+    let write: Promise<void>;
     try {
       this.checkOpen();
       checkBoxKey(key);
-      bytes = this.backend.encode(value);
+      write = this.backend.put(this.name, key, value, this.pending);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.setEntry(key, value);
-    return this.persist((store) => store.put(bytes, key));
+    return write;
   }
 
   /** Writes every entry of `entries` in one transaction: all of them are stored or none. */
@@ -245,13 +261,7 @@ export class Box<T> {
   }
 
   private persist(apply: (store: IDBObjectStore) => void): Promise<void> {
-    const write = this.backend.write(this.name, apply);
-    this.pending.add(write);
-    const settle = (): void => {
-      this.pending.delete(write);
-    };
-    write.then(settle, settle);
-    return write;
+    return this.backend.write(this.name, apply, this.pending);
   }
 
   private checkOpen(): void {

@@ -9,6 +9,7 @@ import { CircularProgress } from '../kit/circular-progress';
 import { dismissDialog } from '../kit/app-dialogs';
 import { appOverlay } from '../kit/app-overlay';
 import { PermissionWatcher } from '../kit/permission-watcher';
+import { useDrawnState } from '../kit/use-drawn-state';
 import { useStateListener } from '../kit/use-state-listener';
 import { useOptionalProvided, useProvided } from '../providers/lazy-provider';
 import { useRegistry } from '../providers/registry-context';
@@ -75,7 +76,9 @@ export function HomeScreen({
     ),
     [homeFirmware],
   );
-  const state = useControllerState(home);
+  // On entry the state passes through the greyed-out list to the entered one within a few
+  // microtasks, before any frame: drawing only the last spares building the page twice.
+  const state = useDrawnState(home);
   const push = useControllerState(pushNotify);
 
   const mounted = useRef(false);
