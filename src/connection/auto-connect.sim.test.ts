@@ -11,8 +11,9 @@ import { registerDeviceChannels } from '../../sim/channels/register-device-chann
 import { createDeviceWorld } from '../../sim/devices/create-device-world';
 import { NativeHost } from '../../sim/host/native-host';
 import { AutoConnectService } from './auto-connect-service';
-import { settle, useFakeClock } from '../device/repository/connection-fixture';
+import { useFakeClock } from '../device/repository/connection-fixture';
 import { eventually } from '../platform/testing/eventually';
+import { letTimePass } from '../platform/testing/let-time-pass';
 import { edrHashOf } from '../device/bluetooth/edr-hash';
 import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';
@@ -79,13 +80,12 @@ describe('discovery on the simulated phone', () => {
     app.auto.enableAutoConnect();
 
     // Switched on but unknown to the phone: no link ties its advertisement to the phone.
-    await vi.advanceTimersByTimeAsync(9000);
+    await letTimePass(9000);
     expect(app.requests).toEqual([]);
 
     await app.host.runControl('devices.setPairingMode', { address: qk640, on: true });
     for (let step = 0; step < 20 && app.requests.length < 2; step += 1) {
-      await vi.advanceTimersByTimeAsync(500);
-      await settle();
+      await letTimePass(500);
     }
     expect(app.requests[0]).toEqual(new SelectHomeDevice(qk640, false));
     const connect = app.requests[1] as ConnectHomeDevice;
@@ -98,8 +98,7 @@ describe('discovery on the simulated phone', () => {
 
     // The link comes up in two steps, the pull starts 300 ms later and ends with its settings.
     for (let step = 0; step < 20 && app.connected.length === 0; step += 1) {
-      await vi.advanceTimersByTimeAsync(500);
-      await settle();
+      await letTimePass(500);
     }
     expect(app.connected).toHaveLength(1);
     expect(app.connected[0]).toMatchObject({ uuid: qk640, isConnected: true });

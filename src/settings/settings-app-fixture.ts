@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { RecordingLogSink } from '../core/logger/recording-log-sink';
 import { AppSettingsStoreImpl } from '../core/settings/app-settings-store';
 import { openLocalStoreFixture } from '../core/store/local-store-fixture';
@@ -16,6 +16,7 @@ import {
 import type { Closable } from '../device/sim-test-set-up';
 import type { HostBridge } from '../platform/channel/host-bridge';
 import { eventually } from '../platform/testing/eventually';
+import { letTimePass } from '../platform/testing/let-time-pass';
 import { DeviceSettingsController } from './device-settings-controller';
 import { DevicePageOpened, type DeviceSettingsEvent } from './device-settings-event';
 import { DeviceSettingsState } from './device-settings-state';
@@ -101,8 +102,11 @@ export async function simDeviceFixture<Settings = unknown>(
     /** A change the user makes on the device itself. */
     changeOnDevice: (setting: string, value: number | boolean) =>
       phone.control('devices.changeSetting', { address, setting, value }),
-    /** Lets the simulated device answer: its confirmations come a little after each call. */
-    letDeviceAnswer: () => vi.advanceTimersByTimeAsync(200),
+    /**
+     * Lets the simulated device answer: its confirmations come a little after each call. The
+     * clock moves in steps that wait for the app's work off the clock, as on a busy machine.
+     */
+    letDeviceAnswer: () => letTimePass(200),
   };
 }
 

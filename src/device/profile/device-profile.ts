@@ -115,15 +115,21 @@ export class DeviceProfile implements Readonly<DeviceProfileFields> {
 
   /** Every field is optional; a missing one takes its default. */
   constructor(init: Partial<DeviceProfileFields> = {}) {
-    const values: Record<string, unknown> = { ...deviceProfileDefaults() };
-    for (const [name, value] of Object.entries(init)) {
-      if (value !== undefined) values[name] = value;
-    }
+    const given = init as Record<string, unknown>;
+    // Made only when a field is missing: a copy of a profile gives every field.
+    let defaults: Record<string, unknown> | null = null;
     const target = this as unknown as Record<string, unknown>;
     for (const name of deviceProfileFieldNames) {
-      const value = values[name];
-      // Lists are copied so that a profile never shares a list its maker may still change.
-      target[name] = Array.isArray(value) ? Object.freeze([...(value as unknown[])]) : value;
+      let value = given[name];
+      if (value === undefined) {
+        defaults ??= deviceProfileDefaults() as unknown as Record<string, unknown>;
+        value = defaults[name];
+      }
+      // A list its maker may still change is copied; a frozen one, as every profile holds, is not.
+      target[name] =
+        Array.isArray(value) && !Object.isFrozen(value)
+          ? Object.freeze([...(value as unknown[])])
+          : value;
     }
     Object.freeze(this);
   }

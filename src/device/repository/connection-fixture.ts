@@ -17,6 +17,9 @@ import { StoreBlackListWrites } from './black-list-writes';
 import { DeviceRepositoryImpl } from './device-repository-impl';
 import { systemClock } from '../../platform/state/clock';
 import { StreamController } from '../../platform/state/stream';
+import { realWorkDone, watchRealWork } from '../../platform/testing/real-work';
+
+watchRealWork();
 
 /**
  * Fake timers for the app's clock. The IndexedDB stand-in under the store keeps the real
@@ -30,13 +33,17 @@ export function useFakeClock(): void {
 
 /**
  * Lets the queued work run without moving the clock: stream deliveries, timers due now and the
- * store's writes, which finish in later turns of the event loop.
+ * store's writes, which finish in later turns of the event loop. Sealing a record answers from
+ * the thread pool at no fixed turn, so on a busy machine the wait also lasts until that work is
+ * done; the clock the test moves next never overtakes it.
  */
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 40; turn += 1) {
     await vi.advanceTimersByTimeAsync(0);
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+  await realWorkDone();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /**
