@@ -177,10 +177,12 @@ export class BoxStore {
       return this.write(boxName, (store) => store.put(bytes, key), pending);
     }
     try {
-      this.snapshot?.written.add(boxName);
-      const tx = raw.transaction(boxName, 'readwrite');
-      tx.objectStore(boxName).put(writer.transientBytes(), key);
-      return committed(tx, pending);
+      return this.writeTo(
+        raw,
+        boxName,
+        (store) => store.put(writer.transientBytes(), key),
+        pending,
+      );
     } catch (error) {
       return failed(error, pending);
     }
