@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { LazyModule } from '../../platform/locator/lazy-module';
 
 /** A view whose code comes on demand: used as a component, fetched ahead by `preload`. */
 export type LazyView<P extends object> = ((props: P) => ReactNode) & {
@@ -16,24 +17,17 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let code: Promise<ComponentType<P>> | null = null;
-  let shown = false;
-  const fetchCode = (): Promise<ComponentType<P>> =>
-    (code ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Fetched = lazy(async () => ({ default: await fetchCode() }));
+  // Fetched once; a failed fetch is tried again at the next ask.
+  const code = new LazyModule('view', load);
+  const Fetched = lazy(async () => ({ default: await code.load() }));
 
   function View(props: P) {
     // Decided once for each appearance of the view, so that it is never mounted anew.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => (code.isLoaded ? code.get() : null));
     if (ready !== null) {
       const Ready = ready;
       return <Ready {...props} />;
     }
-    shown = true;
     return (
       <Suspense fallback={fallback}>
         <Fetched {...props} />
@@ -41,16 +35,6 @@ export function lazyView<P extends object>(
     );
   }
 
-  // A fetch ahead that fails before the view is shown leaves the view to fetch again itself.
-  const preload = (): Promise<void> => {
-    const ahead = fetchCode();
-    return ahead.then(
-      () => undefined,
-      (error: unknown) => {
-        if (!shown && code === ahead) code = null;
-        throw error;
-      },
-    );
-  };
+  const preload = (): Promise<void> => code.load().then(() => undefined);
   return Object.assign(View, { preload });
 }
