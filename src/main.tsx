@@ -35,9 +35,12 @@ async function main(): Promise<void> {
   );
   // A failure is the start's to report when it waits for the code, not an unhandled one now.
   laterCode.catch(() => undefined);
-  // Building the channel messages' descriptors is the longest part of evaluating that code. It is
-  // done first, while the thread would otherwise wait for the browser to parse the rest.
+  // The two longest parts of evaluating that code, the channel messages' descriptors and React,
+  // are files of their own and run first, while the thread would otherwise wait for the browser
+  // to parse the rest. With the browser's tools attached, React's set-up notes the stack it runs
+  // on; in a file of its own that stack no longer spans all the rest of the code.
   import('./device/messages/gen/norvane_channel_pb').catch(() => undefined);
+  import('react-dom/client').catch(() => undefined);
   const { rootViewStarted } = await startApp(container, connectNativeHost(), laterCode);
   await rootViewStarted;
   markStartup('started');

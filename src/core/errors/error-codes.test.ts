@@ -23,6 +23,13 @@ describe('ErrorCodes', () => {
     expect(error.text).toBe(text);
   });
 
+  it('gives the one instance of each code every time, so a caught error can be told by identity', () => {
+    const first = Object.values(ErrorCodes);
+    expect(Object.values(ErrorCodes)).toEqual(first);
+    first.forEach((error, index) => expect(Object.values(ErrorCodes)[index]).toBe(error));
+    expect(ErrorCodes.ancError).toBe(ErrorCodes.ancError);
+  });
+
   it('can be thrown and caught as an error', () => {
     expect(() => {
       throw ErrorCodes.presetEqError;

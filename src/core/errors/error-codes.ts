@@ -1,23 +1,46 @@
 import { ErrorCode } from './error-code';
 
-/** Every numbered error the app knows: 1xx for device reads, 2xx for the local store. */
-export const ErrorCodes = {
-  ancError: new ErrorCode(101, 'ANC error'),
-  earbudDeviceInfoError: new ErrorCode(102, 'earbud device Info error'),
-  batteryInfoError: new ErrorCode(103, 'Battery Info error'),
-  aiMicNoiseCancellationStatusError: new ErrorCode(104, 'Ai mic noise cancellation status error'),
-  sidetoneError: new ErrorCode(105, 'Sidetone error'),
-  voiceGuidanceStatusError: new ErrorCode(106, 'Voice guidance status error'),
-  busyLightStatusError: new ErrorCode(107, 'Busy light status error'),
-  multiHostError: new ErrorCode(109, 'Multi host error'),
-  presetEqError: new ErrorCode(110, 'Preset EQ error'),
-  customEqError: new ErrorCode(111, 'Custom EQ error'),
-  wearDetectionError: new ErrorCode(120, 'Wear detection error'),
-  incomingAudioError: new ErrorCode(121, 'Incoming audio error'),
-  disInfoError: new ErrorCode(122, 'dis info error'),
-  notificationMapError: new ErrorCode(123, 'NotificationMap error'),
-  notificationError: new ErrorCode(124, 'Notification error'),
-  answerCallStatusError: new ErrorCode(125, 'AnswerCall status error'),
-  databaseRecordDecodeError: new ErrorCode(202, 'Database record decode error'),
-  databaseRecordEncodeError: new ErrorCode(203, 'Database record encode error'),
-} as const;
+/** Every numbered error the app knows, as code and message: 1xx for device reads, 2xx for the local store. */
+const numberedErrors = {
+  ancError: [101, 'ANC error'],
+  earbudDeviceInfoError: [102, 'earbud device Info error'],
+  batteryInfoError: [103, 'Battery Info error'],
+  aiMicNoiseCancellationStatusError: [104, 'Ai mic noise cancellation status error'],
+  sidetoneError: [105, 'Sidetone error'],
+  voiceGuidanceStatusError: [106, 'Voice guidance status error'],
+  busyLightStatusError: [107, 'Busy light status error'],
+  multiHostError: [109, 'Multi host error'],
+  presetEqError: [110, 'Preset EQ error'],
+  customEqError: [111, 'Custom EQ error'],
+  wearDetectionError: [120, 'Wear detection error'],
+  incomingAudioError: [121, 'Incoming audio error'],
+  disInfoError: [122, 'dis info error'],
+  notificationMapError: [123, 'NotificationMap error'],
+  notificationError: [124, 'Notification error'],
+  answerCallStatusError: [125, 'AnswerCall status error'],
+  databaseRecordDecodeError: [202, 'Database record decode error'],
+  databaseRecordEncodeError: [203, 'Database record encode error'],
+} as const satisfies Record<string, readonly [number, string]>;
+
+type ErrorCodeTable = { readonly [Name in keyof typeof numberedErrors]: ErrorCode };
+
+/**
+ * The numbered errors, one instance each. An error is made the first time it is asked for and kept
+ * from then on: making an error records the stack it is made on, and made while this module loads,
+ * that would be the stack of the whole app's code being loaded, for 18 errors that may never occur.
+ */
+export const ErrorCodes: ErrorCodeTable = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.entries(numberedErrors).map(([name, [code, message]]) => {
+        let made: ErrorCode | undefined;
+        const descriptor: PropertyDescriptor = {
+          enumerable: true,
+          get: () => (made ??= new ErrorCode(code, message)),
+        };
+        return [name, descriptor];
+      }),
+    ),
+  ),
+) as ErrorCodeTable;
