@@ -45,8 +45,10 @@ describe('ServiceRegistry', () => {
     const allReady = registry.allReady().then(() => (ready = true));
     await flush();
     expect(ready).toBe(false);
+    expect(registry.isAllReady()).toBe(false);
     gate.complete('done');
     await allReady;
+    expect(registry.isAllReady()).toBe(true);
     expect(registry.get(SlowToken)).toBe('done');
   });
 
@@ -56,6 +58,7 @@ describe('ServiceRegistry', () => {
     registry.registerSingletonAsync(SlowToken, () => Promise.reject(failure));
     registry.registerSingletonAsync(NameToken, () => Promise.resolve({ name: 'ok' }));
     await expect(registry.allReady()).rejects.toBe(failure);
+    expect(registry.isAllReady()).toBe(false);
     expect(() => registry.get(SlowToken)).toThrow('Slow failed to build');
   });
 

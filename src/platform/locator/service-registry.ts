@@ -33,6 +33,7 @@ type AsyncState =
 export class ServiceRegistry {
   private readonly registrations = new Map<Token<unknown>, Registration>();
   private readonly pending: Promise<void>[] = [];
+  private readonly asyncStates: { readonly state: AsyncState }[] = [];
   private readonly building = new Set<Token<unknown>>();
 
   registerLazySingleton<T>(token: Token<T>, factory: Factory<T>): void {
@@ -49,6 +50,7 @@ export class ServiceRegistry {
   ): void {
     const registration: Registration = { kind: 'async', state: { status: 'pending' } };
     this.register(token, registration);
+    this.asyncStates.push(registration);
     // The factory runs now, up to its first wait, while later registrations are still being made.
     const ready = this.start(factory).then(
       (value) => {
@@ -81,6 +83,11 @@ export class ServiceRegistry {
   /** Settles when every asynchronous singleton registered so far is ready; fails with the first failure. */
   allReady(): Promise<void> {
     return Promise.all(this.pending).then(() => undefined);
+  }
+
+  /** True once every asynchronous singleton registered so far is ready, as `allReady` would settle. */
+  isAllReady(): boolean {
+    return this.asyncStates.every((registration) => registration.state.status === 'ready');
   }
 
   private start<T>(factory: (registry: ServiceRegistry) => Promise<T>): Promise<T> {

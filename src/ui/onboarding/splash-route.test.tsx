@@ -19,13 +19,8 @@ afterEach(cleanup);
 
 const SlowServiceToken = createToken<object>('SlowService');
 
-function startApp(
-  walkThrough: number,
-  devices: number,
-  afterFirstFrame?: () => void,
-  first: Route = splashRoute({ afterFirstFrame }),
-) {
-  const ready = new Completer<object>();
+/** The registry of a start with one slow service, and how many splash controllers it made. */
+function startRegistry(walkThrough: number, devices: number, ready: Completer<object>) {
   let made = 0;
   const permissionSide = new PermissionSide();
   const registry = new ServiceRegistry();
@@ -45,6 +40,10 @@ function startApp(
       settings: { loadAppSettings: () => Promise.resolve(initAppSettingsRecord()) },
     });
   });
+  return { registry, made: () => made };
+}
+
+function drawApp(registry: ServiceRegistry, first: Route): Router {
   const elsewhere = ['/welcomePage', '/home', '/autoSearchDevice'].map((path) => ({
     path,
     build: () => <p>{path}</p>,
@@ -55,7 +54,18 @@ function startApp(
       <RouterView router={router} />
     </RegistryContext>,
   );
-  return { ready, router, made: () => made };
+  return router;
+}
+
+function startApp(
+  walkThrough: number,
+  devices: number,
+  afterFirstFrame?: () => void,
+  first: Route = splashRoute({ afterFirstFrame }),
+) {
+  const ready = new Completer<object>();
+  const { registry, made } = startRegistry(walkThrough, devices, ready);
+  return { ready, router: drawApp(registry, first), made };
 }
 
 describe('the splash page', () => {
@@ -69,6 +79,17 @@ describe('the splash page', () => {
     await settle();
     expect(app.made()).toBe(1);
     expect(app.router.location).toBe('/welcomePage');
+  });
+
+  it('makes its controller in its first frame when every service is ready already', async () => {
+    const ready = new Completer<object>();
+    const { registry, made } = startRegistry(-1, 0, ready);
+    ready.complete({});
+    await registry.allReady();
+    const router = drawApp(registry, splashRoute());
+    expect(made()).toBe(1);
+    await settle();
+    expect(router.location).toBe('/welcomePage');
   });
 
   it('follows the decision through its checks to the route it picks', async () => {

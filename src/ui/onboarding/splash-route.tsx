@@ -31,8 +31,14 @@ export interface SplashPageProps {
 export function SplashPage({ afterFirstFrame }: SplashPageProps) {
   const registry = useRegistry();
   const [ready] = useState(() => () => registry.allReady());
+  const [readyNow] = useState(() => () => registry.isAllReady());
   return (
-    <SplashScreen ready={ready} logger={appLog} afterFirstFrame={afterFirstFrame}>
+    <SplashScreen
+      ready={ready}
+      readyNow={readyNow}
+      logger={appLog}
+      afterFirstFrame={afterFirstFrame}
+    >
       <SplashRoutingListener />
     </SplashScreen>
   );

@@ -5,6 +5,8 @@ import type { LogSink } from '../../core/logger/log-sink';
 export interface SplashScreenProps {
   /** Settles when every service of the registry is ready. */
   readonly ready: () => Promise<void>;
+  /** True when every service is ready already, so the first frame need not wait for `ready`. */
+  readonly readyNow?: () => boolean;
   readonly logger: LogSink;
   /** Runs once the first frame is on screen, after its log line. */
   readonly afterFirstFrame?: () => void;
@@ -18,8 +20,14 @@ const tag = 'SplashScreenWidget';
  * The black start page of "/". It shows nothing until the services are ready; when readiness
  * fails or never comes, it stays black and no route is chosen.
  */
-export function SplashScreen({ ready, logger, afterFirstFrame, children }: SplashScreenProps) {
-  const [isReady, setReady] = useState(false);
+export function SplashScreen({
+  ready,
+  readyNow,
+  logger,
+  afterFirstFrame,
+  children,
+}: SplashScreenProps) {
+  const [isReady, setReady] = useState(() => readyNow?.() === true);
 
   useLayoutEffect(() => {
     logger.log('initState()', Level.info, { tag, message: 'begin.' });
@@ -35,6 +43,7 @@ export function SplashScreen({ ready, logger, afterFirstFrame, children }: Splas
   }, []);
 
   useEffect(() => {
+    if (isReady) return;
     let mounted = true;
     ready().then(
       () => {
@@ -45,7 +54,7 @@ export function SplashScreen({ ready, logger, afterFirstFrame, children }: Splas
     return () => {
       mounted = false;
     };
-  }, [ready]);
+  }, [ready, isReady]);
 
   return (
     <div
