@@ -11,7 +11,7 @@ import { DeviceDatabaseToken } from '../device/database/device-database';
 import type { DeviceDatabaseImpl } from '../device/database/device-database-impl';
 import { ReplyDecodeError } from '../device/channel/reply-decode-error';
 import { ChannelInputError } from '../device/channel/channel-input-validator';
-import { DeviceLinkToken } from '../device/pull/device-link';
+import { DeviceLinkToken } from '../device/pull/device-link-token';
 import type { DeviceProfile } from '../device/profile/device-profile';
 import {
   DeviceRepositoryToken,

@@ -30,7 +30,8 @@ import {
   CurrentDeviceControllerToken,
 } from '../device/current/current-device-controller';
 import { ChannelNativeService, NativeServiceToken } from '../device/native-service';
-import { createDeviceLink, DeviceLinkToken } from '../device/pull/device-link';
+import { deviceLinkCode, withDeviceLinkCode } from '../device/pull/device-link-code';
+import { DeviceLinkToken } from '../device/pull/device-link-token';
 import { StoreBlackListWrites } from '../device/repository/black-list-writes';
 import { DeviceRepositoryToken } from '../device/repository/device-repository';
 import { DeviceRepositoryImpl } from '../device/repository/device-repository-impl';
@@ -157,7 +158,8 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
         database(r),
         database(r).codec,
         {
-          startDataPull: () => r.get(DeviceLinkToken).dataPull.startDataPull(),
+          startDataPull: () =>
+            withDeviceLinkCode(() => r.get(DeviceLinkToken).dataPull.startDataPull()),
           reevaluateAutoConnect: () => r.get(AutoConnectServiceToken).reevaluateAutoConnect(),
           pauseAutoConnect: () => r.get(AutoConnectServiceToken).pauseAutoConnect(),
         },
@@ -305,7 +307,8 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     const repository = r.get(DeviceRepositoryToken);
     return new FirmwareUseCases(repository, r.get(FirmwareRepositoryToken), logRelay, {
       repository,
-      refreshDeviceInfo: () => r.get(DeviceLinkToken).jobs.updateDeviceInfo(true),
+      refreshDeviceInfo: () =>
+        withDeviceLinkCode(() => r.get(DeviceLinkToken).jobs.updateDeviceInfo(true)),
     });
   });
   registry.registerLazySingleton(
@@ -379,7 +382,7 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
   registry.registerLazySingleton(DeviceLinkToken, (r) => {
     const repository = r.get(DeviceRepositoryToken);
     const holder = r.get(AppLifecycleHolderToken);
-    return createDeviceLink(repository, {
+    return deviceLinkCode.get().createDeviceLink(repository, {
       notices: deviceNotices(holder),
       leftBehindAlert: () => leftBehindAlert(holder),
       captureEarbudLocations: () => captureEarbudLocations(repository),

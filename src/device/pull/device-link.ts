@@ -1,4 +1,3 @@
-import { createToken } from '../../platform/locator/service-registry';
 import { reportUncaughtError } from '../../platform/state/report-uncaught-error';
 import { DeviceListeners, type LeftBehindAlert } from '../listen/device-listeners';
 import { ListenJobs } from '../listen/listen-jobs';
@@ -88,5 +87,3 @@ export function createDeviceLink(
     notificationMessages,
   };
 }
-
-export const DeviceLinkToken = createToken<DeviceLink>('DeviceLink');

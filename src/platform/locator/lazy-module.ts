@@ -1,7 +1,10 @@
+import { reportUncaughtError } from '../state/report-uncaught-error';
+
 /**
- * Code that registrations build from but that the start does not load. The loader of the screen
- * that needs it loads it beside the screen's own code; the registrations' factories then take it
- * from here without waiting, so the registry stays synchronous.
+ * Code that registrations build from but that the start does not load. What first needs it loads
+ * it first (a screen's loader beside the screen's own code, other code through `runWhenLoaded`);
+ * the registrations' factories then take it from here without waiting, so the registry stays
+ * synchronous.
  */
 export class LazyModule<M> {
   private module: M | null = null;
@@ -32,13 +35,25 @@ export class LazyModule<M> {
     return this.loading;
   }
 
-  /** The loaded code; asking for it before the load is a fault of the caller's loader. */
+  /** The loaded code; asking for it before the load is a fault of the code that needs it. */
   get(): M {
     if (this.module === null) {
       throw new Error(
-        `The ${this.name} code is not loaded: the screen that needs it must load it first.`,
+        `The ${this.name} code is not loaded: what needs it must load it first.`,
       );
     }
     return this.module;
   }
+}
+
+/**
+ * Runs `run` at once when the module's code is loaded, otherwise once its load has come; a load
+ * that fails is reported as an uncaught error, and the next use tries the load again.
+ */
+export function runWhenLoaded(module: LazyModule<unknown>, run: () => void): void {
+  if (module.isLoaded) {
+    run();
+    return;
+  }
+  module.load().then(() => run(), reportUncaughtError);
 }

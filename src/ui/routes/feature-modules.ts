@@ -1,3 +1,4 @@
+import { deviceLinkCode } from '../../device/pull/device-link-code';
 import { LazyModule } from '../../platform/locator/lazy-module';
 
 // The code behind registrations whose objects only screens loaded on demand ask for. Each screen's
@@ -30,7 +31,10 @@ export const homeModule = new LazyModule('home screen', async () => {
   };
 });
 
-/** The device page's settings, noise-control and equalizer controllers with their use cases. */
+/**
+ * The device page's settings, noise-control and equalizer controllers with their use cases, and the
+ * device link's code, whose listen jobs the equalizer's use cases read through.
+ */
 export const deviceSettingsModule = new LazyModule('device settings', async () => {
   const [controller, state, noise, sidetone, adaptiveAnc, equalizer, customEq, eqUseCases] =
     await Promise.all([
@@ -42,6 +46,7 @@ export const deviceSettingsModule = new LazyModule('device settings', async () =
       import('../../settings/equalizer/equalizer-controller'),
       import('../../settings/equalizer/custom-eq-controller'),
       import('../../settings/equalizer/eq-use-cases'),
+      deviceLinkCode.load(),
     ]);
   return {
     DeviceSettingsController: controller.DeviceSettingsController,
