@@ -38,9 +38,7 @@ export class LazyModule<M> {
   /** The loaded code; asking for it before the load is a fault of the code that needs it. */
   get(): M {
     if (this.module === null) {
-      throw new Error(
-        `The ${this.name} code is not loaded: what needs it must load it first.`,
-      );
+      throw new Error(`The ${this.name} code is not loaded: what needs it must load it first.`);
     }
     return this.module;
   }
