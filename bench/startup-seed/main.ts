@@ -1,6 +1,11 @@
 // Leaves in this origin's storage what a returning user's start finds: the walk-through done, the
-// privacy consent given and two stored devices, written through the app's own store and records.
+// privacy consent given, two stored devices and the environment key kept in the secure store,
+// written through the app's own store, records and configuration.
 // It runs before a measured start, in the same fresh browser context, and is not timed.
+import { appConfigSlot } from '../../src/core/config/app-config-slot';
+import { appEnvData } from '../../src/core/config/app-env-data';
+import { AppEnvironment } from '../../src/core/config/app-environment';
+import { environmentKeyTable } from '../../src/core/config/environment-key-table';
 import { AppSettingsStoreImpl } from '../../src/core/settings/app-settings-store';
 import { storeFolderOf } from '../../src/core/startup/startup-sequence';
 import { closeLocalStore, getLocalStore, openBoxes } from '../../src/core/store/local-store';
@@ -44,6 +49,14 @@ async function seed(): Promise<number> {
     });
     await database.insertDevice(await database.codec.toStoredPeripheral(profile));
   }
+  // The first start keeps the environment key in the secure store; later starts read it there.
+  await new AppEnvironment({
+    data: appEnvData,
+    keyTable: environmentKeyTable,
+    secureStore: localStore.secureStore,
+    logger: { log: () => undefined },
+    slot: appConfigSlot,
+  }).loadEnvironmentKey();
   const count = await database.getAllDevicesCount();
   await database.releaseStreams();
   await closeLocalStore(localStore);
