@@ -33,7 +33,6 @@ type AsyncState =
 export class ServiceRegistry {
   private readonly registrations = new Map<Token<unknown>, Registration>();
   private readonly pending: Promise<void>[] = [];
-  private readonly asyncStates: { readonly state: AsyncState }[] = [];
   private readonly building = new Set<Token<unknown>>();
 
   registerLazySingleton<T>(token: Token<T>, factory: Factory<T>): void {
@@ -50,7 +49,6 @@ export class ServiceRegistry {
   ): void {
     const registration: Registration = { kind: 'async', state: { status: 'pending' } };
     this.register(token, registration);
-    this.asyncStates.push(registration);
     // The factory runs now, up to its first wait, while later registrations are still being made.
     const ready = this.start(factory).then(
       (value) => {
@@ -87,7 +85,10 @@ export class ServiceRegistry {
 
   /** True once every asynchronous singleton registered so far is ready, as `allReady` would settle. */
   isAllReady(): boolean {
-    return this.asyncStates.every((registration) => registration.state.status === 'ready');
+    for (const registration of this.registrations.values()) {
+      if (registration.kind === 'async' && registration.state.status !== 'ready') return false;
+    }
+    return true;
   }
 
   private start<T>(factory: (registry: ServiceRegistry) => Promise<T>): Promise<T> {
