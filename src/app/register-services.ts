@@ -30,7 +30,8 @@ import {
   CurrentDeviceControllerToken,
 } from '../device/current/current-device-controller';
 import { ChannelNativeService, NativeServiceToken } from '../device/native-service';
-import { deviceLinkCode, withDeviceLinkCode } from '../device/pull/device-link-code';
+import { deviceLinkCode } from '../device/pull/device-link-code';
+import { runWhenLoaded } from '../platform/locator/lazy-module';
 import { DeviceLinkToken } from '../device/pull/device-link-token';
 import { StoreBlackListWrites } from '../device/repository/black-list-writes';
 import { DeviceRepositoryToken } from '../device/repository/device-repository';
@@ -159,7 +160,7 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
         database(r).codec,
         {
           startDataPull: () =>
-            withDeviceLinkCode(() => r.get(DeviceLinkToken).dataPull.startDataPull()),
+            runWhenLoaded(deviceLinkCode, () => r.get(DeviceLinkToken).dataPull.startDataPull()),
           reevaluateAutoConnect: () => r.get(AutoConnectServiceToken).reevaluateAutoConnect(),
           pauseAutoConnect: () => r.get(AutoConnectServiceToken).pauseAutoConnect(),
         },
@@ -308,7 +309,7 @@ export function registerServices(registry: ServiceRegistry, ground: ServiceGroun
     return new FirmwareUseCases(repository, r.get(FirmwareRepositoryToken), logRelay, {
       repository,
       refreshDeviceInfo: () =>
-        withDeviceLinkCode(() => r.get(DeviceLinkToken).jobs.updateDeviceInfo(true)),
+        runWhenLoaded(deviceLinkCode, () => r.get(DeviceLinkToken).jobs.updateDeviceInfo(true)),
     });
   });
   registry.registerLazySingleton(

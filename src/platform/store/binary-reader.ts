@@ -22,6 +22,13 @@ const shortText = 64;
 // One array of char codes per length: changing an array's length costs more than filling it.
 const codesByLength: number[][] = [];
 
+/** The unsigned 32-bit little-endian number at `at`. */
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (
+    (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0
+  );
+}
+
 function asciiText(bytes: Uint8Array, at: number, length: number): string | null {
   const codes = (codesByLength[length] ??= new Array<number>(length).fill(0));
   for (let i = 0; i < length; i++) {
@@ -140,10 +147,9 @@ export class BinaryReader {
   // integers, and a BigInt per date would cost more than the rest of a small record.
   private readDate(): Date {
     this.require(9);
-    const b = this.bytes;
     const at = this.offset;
-    const low = (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
-    const high = b[at + 4]! | (b[at + 5]! << 8) | (b[at + 6]! << 16) | (b[at + 7]! << 24);
+    const low = uint32At(this.bytes, at);
+    const high = uint32At(this.bytes, at + 4) | 0;
     this.offset = at + 9; // past the utc flag: the instant is the same either way
     const millis = high * 0x1_0000_0000 + low;
     // An instant no date can hold would read as an invalid date, which no later write takes back.
@@ -167,10 +173,9 @@ export class BinaryReader {
 
   private readUint32(): number {
     this.require(4);
-    const b = this.bytes;
     const at = this.offset;
-    this.offset += 4;
-    return (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+    this.offset = at + 4;
+    return uint32At(this.bytes, at);
   }
 
   private readFloat64(): number {

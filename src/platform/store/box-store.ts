@@ -171,21 +171,13 @@ export class BoxStore {
     const writer = this.writer;
     writer.reset();
     writer.write(value);
-    const raw = this.openConnection();
-    if (raw === null) {
-      const bytes = writer.toBytes();
-      return this.write(boxName, (store) => store.put(bytes, key), pending);
-    }
-    try {
-      return this.writeTo(
-        raw,
-        boxName,
-        (store) => store.put(writer.transientBytes(), key),
-        pending,
-      );
-    } catch (error) {
-      return failed(error, pending);
-    }
+    const waits = this.openConnection() === null;
+    const bytes = waits ? writer.toBytes() : null;
+    return this.write(
+      boxName,
+      (store) => store.put(bytes ?? writer.transientBytes(), key),
+      pending,
+    );
   }
 
   /** The connection a write may use at once: open, and with no earlier operation waiting. */

@@ -31,11 +31,10 @@ export interface SplashPageProps {
 export function SplashPage({ afterFirstFrame }: SplashPageProps) {
   const registry = useRegistry();
   const [ready] = useState(() => () => registry.allReady());
-  const [readyNow] = useState(() => () => registry.isAllReady());
   return (
     <SplashScreen
       ready={ready}
-      readyNow={readyNow}
+      readyAtFirst={registry.isAllReady()}
       logger={appLog}
       afterFirstFrame={afterFirstFrame}
     >

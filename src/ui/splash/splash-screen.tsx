@@ -5,8 +5,8 @@ import type { LogSink } from '../../core/logger/log-sink';
 export interface SplashScreenProps {
   /** Settles when every service of the registry is ready. */
   readonly ready: () => Promise<void>;
-  /** True when every service is ready already, so the first frame need not wait for `ready`. */
-  readonly readyNow?: () => boolean;
+  /** True when every service was ready as the page was first drawn: it then waits for nothing. */
+  readonly readyAtFirst?: boolean;
   readonly logger: LogSink;
   /** Runs once the first frame is on screen, after its log line. */
   readonly afterFirstFrame?: () => void;
@@ -22,12 +22,12 @@ const tag = 'SplashScreenWidget';
  */
 export function SplashScreen({
   ready,
-  readyNow,
+  readyAtFirst = false,
   logger,
   afterFirstFrame,
   children,
 }: SplashScreenProps) {
-  const [isReady, setReady] = useState(() => readyNow?.() === true);
+  const [isReady, setReady] = useState(readyAtFirst);
 
   useLayoutEffect(() => {
     logger.log('initState()', Level.info, { tag, message: 'begin.' });
