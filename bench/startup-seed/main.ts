@@ -2,10 +2,7 @@
 // privacy consent given, two stored devices and the environment key kept in the secure store,
 // written through the app's own store, records and configuration.
 // It runs before a measured start, in the same fresh browser context, and is not timed.
-import { appConfigSlot } from '../../src/core/config/app-config-slot';
-import { appEnvData } from '../../src/core/config/app-env-data';
-import { AppEnvironment } from '../../src/core/config/app-environment';
-import { environmentKeyTable } from '../../src/core/config/environment-key-table';
+import { shippedAppEnvironment } from '../../src/core/config/shipped-app-environment';
 import { AppSettingsStoreImpl } from '../../src/core/settings/app-settings-store';
 import { storeFolderOf } from '../../src/core/startup/startup-sequence';
 import { closeLocalStore, getLocalStore, openBoxes } from '../../src/core/store/local-store';
@@ -50,12 +47,8 @@ async function seed(): Promise<number> {
     await database.insertDevice(await database.codec.toStoredPeripheral(profile));
   }
   // The first start keeps the environment key in the secure store; later starts read it there.
-  await new AppEnvironment({
-    data: appEnvData,
-    keyTable: environmentKeyTable,
-    secureStore: localStore.secureStore,
-    logger: { log: () => undefined },
-    slot: appConfigSlot,
+  await shippedAppEnvironment(localStore.secureStore, {
+    log: () => undefined,
   }).loadEnvironmentKey();
   const count = await database.getAllDevicesCount();
   await database.releaseStreams();

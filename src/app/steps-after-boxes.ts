@@ -1,7 +1,4 @@
-import { AppEnvironment } from '../core/config/app-environment';
-import { appConfigSlot } from '../core/config/app-config-slot';
-import { appEnvData } from '../core/config/app-env-data';
-import { environmentKeyTable } from '../core/config/environment-key-table';
+import { shippedAppEnvironment } from '../core/config/shipped-app-environment';
 import { DeviceDatabaseToken } from '../device/database/device-database';
 import type { DeviceDatabaseImpl } from '../device/database/device-database-impl';
 import { DeviceRepositoryToken } from '../device/repository/device-repository';
@@ -77,13 +74,7 @@ export function stepsAfterBoxes(start: StartAfterBoxes): StepsAfterBoxes {
   const { container, bridge, registry, localStore } = start;
   preloadLikelyFirstScreen(localStore);
   // Read at start-up for the configuration slot and again by the log export for its key.
-  const environment = new AppEnvironment({
-    data: appEnvData,
-    keyTable: environmentKeyTable,
-    secureStore: localStore.secureStore,
-    logger: appLog,
-    slot: appConfigSlot,
-  });
+  const environment = shippedAppEnvironment(localStore.secureStore, appLog);
   const ground: ServiceGround = {
     bridge,
     localStore,

@@ -158,26 +158,24 @@ export class BoxStore {
   // One writer for every value: encoding is synchronous, and a fresh writer would grow its buffer
   // again, copy by copy, for each record.
   private encode(value: unknown): Uint8Array {
+    return this.written(value).toBytes();
+  }
+
+  /** The shared writer, holding `value` encoded. */
+  private written(value: unknown): BinaryWriter {
     const writer = this.writer;
     writer.reset();
     writer.write(value);
-    return writer.toBytes();
+    return writer;
   }
 
   // A put is the write a box makes most. IndexedDB clones a value while `put` runs, so a put that
   // starts at once hands over the bytes in an array the writer reuses rather than a new copy; one
   // that waits its turn needs a copy of its own.
   private put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void> {
-    const writer = this.writer;
-    writer.reset();
-    writer.write(value);
-    const waits = this.openConnection() === null;
-    const bytes = waits ? writer.toBytes() : null;
-    return this.write(
-      boxName,
-      (store) => store.put(bytes ?? writer.transientBytes(), key),
-      pending,
-    );
+    const writer = this.written(value);
+    const bytes = this.openConnection() === null ? writer.toBytes() : writer.transientBytes();
+    return this.write(boxName, (store) => store.put(bytes, key), pending);
   }
 
   /** The connection a write may use at once: open, and with no earlier operation waiting. */
