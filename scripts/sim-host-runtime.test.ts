@@ -10,6 +10,7 @@ import { environmentKeyTable } from '../src/core/config/environment-key-table';
 import { RecordingLogSink } from '../src/core/logger/recording-log-sink';
 import { MemorySecureStore } from '../src/platform/secure/memory-secure-store';
 import { simEnvironmentModule } from './sim-host-runtime';
+import { testFirmwareHost } from './test-firmware-host';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 let root: string;
@@ -48,7 +49,7 @@ describe('the environment data of a build against the simulator', () => {
     };
     expect(config).toEqual({
       ...publicEnvironmentValues(material),
-      kFwServerHostProdCn: hosts.kFwServerHostProdCn,
+      kFwServerHostProdCn: testFirmwareHost(hosts.kFwServerHostProdCn, root),
       kFwMetaDataCn: hosts.kFwMetaDataCn,
     });
     expect(text).not.toMatch(/PRIVATE KEY/);

@@ -11,6 +11,7 @@ import {
 import { pinsFromSettings } from '../src/firmware/certificate-pins';
 import { checkedFirmwareAdapter } from '../src/firmware/firmware-connection';
 import { nodeHttpsTransport } from '../src/platform/http/node-https-transport';
+import { testFirmwareHost } from './test-firmware-host';
 import {
   environmentModuleText,
   environmentValues,
@@ -37,10 +38,16 @@ function simMaterial(root: string): SimMaterial {
 /** The mode's hosts and paths with the public halves of the keys made at set-up. */
 function simEnvironmentValues(root: string, mode: string): Readonly<Record<string, string>> {
   const settingsFile = join(root, 'config', `app-env.${mode}.json`);
-  return environmentValues(
+  const values = environmentValues(
     { ...(readJsonFile(settingsFile) as object), ...publicEnvironmentValues(simMaterial(root)) },
     settingsFile,
   );
+  if (mode !== 'test') return values;
+  return {
+    ...values,
+    kFwServerHostProd: testFirmwareHost(values.kFwServerHostProd ?? '', root),
+    kFwServerHostProdCn: testFirmwareHost(values.kFwServerHostProdCn ?? '', root),
+  };
 }
 
 /** The module that ships the environment data, for a build that runs against the simulator. */
