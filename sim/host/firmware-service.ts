@@ -115,6 +115,8 @@ export async function startFirmwareService(
         });
         response.flushHeaders();
         return;
+      case '/fota/faults/oversize-catalogue':
+        return sendInPieces(response, 'application/json', paddedCatalogue(catalogue()));
       case '/fota/faults/stall':
         response.writeHead(200, {
           'content-type': 'application/octet-stream',
@@ -172,6 +174,21 @@ function send(
 ): void {
   response.writeHead(status, { 'content-type': type });
   response.end(body);
+}
+
+/** A catalogue whose first description is padded past 2 MiB: well formed, but far too large. */
+function paddedCatalogue(catalogue: { version: number; Firmwares: object[] }): string {
+  const [first, ...rest] = catalogue.Firmwares;
+  const padded = { ...first, description: 'x'.repeat(2 * 1024 * 1024) };
+  return JSON.stringify({ ...catalogue, Firmwares: [padded, ...rest] });
+}
+
+/** Sends the body in pieces with no declared length, so only its bytes tell its size. */
+function sendInPieces(response: ServerResponse, type: string, body: string): void {
+  response.writeHead(200, { 'content-type': type });
+  const piece = 64 * 1024;
+  for (let at = 0; at < body.length; at += piece) response.write(body.slice(at, at + piece));
+  response.end();
 }
 
 function makeContainer(

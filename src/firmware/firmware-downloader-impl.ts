@@ -16,6 +16,12 @@ import { writeLatestFirmware } from './latest-firmware-file';
 /** A download that receives nothing for this long has stalled and fails. */
 export const firmwareStallTimeoutMs = 60_000;
 
+/**
+ * The largest catalogue the app reads. It lists one entry of a few hundred bytes per model, so
+ * 1 MiB leaves room for thousands of entries while a runaway answer cannot fill the memory.
+ */
+export const maxFirmwareCatalogueBytes = 1024 * 1024;
+
 export interface FirmwareDownloaderSources {
   /** The client held by `FirmwareHttpClient`, with its checked connection. */
   readonly client: HttpClient;
@@ -33,7 +39,11 @@ export class FirmwareDownloaderImpl implements FirmwareDownloader {
   async fetchFirmwareCatalogue(): Promise<FirmwareCatalogue> {
     const { client, endpoint, logger } = this.sources;
     try {
-      const response = await client.get(endpoint.firmwareMetadataUrl);
+      // A server that stops halfway or never stops would otherwise keep the check running.
+      const response = await client.get(endpoint.firmwareMetadataUrl, {
+        receiveTimeoutMs: firmwareStallTimeoutMs,
+        maxResponseBytes: maxFirmwareCatalogueBytes,
+      });
       logger.log('checkForUpdate', Level.debug, { tag: 'begin' });
       return parseFirmwareCatalogue(response.data);
     } catch (error) {

@@ -227,6 +227,16 @@ describe('fetchFirmwareCatalogue against the local firmware service', () => {
       '/fota/none.json',
       'HttpFailure [badResponse]: Http status error [404]',
     ],
+    [
+      'a catalogue announced as larger than 1 MiB',
+      '/fota/faults/oversize',
+      'HttpFailure [badResponse]: The response is larger than 1048576 bytes.',
+    ],
+    [
+      'a well-formed catalogue of 2 MiB sent without a length',
+      '/fota/faults/oversize-catalogue',
+      'HttpFailure [badResponse]: The response is larger than 1048576 bytes.',
+    ],
   ])('fails on %s and logs why', async (_case, metadataPath, reason) => {
     const { impl, logger } = await downloader({ metadataPath });
     await expect(impl.fetchFirmwareCatalogue()).rejects.toThrow(`Error CheckForUpdate: ${reason}`);
@@ -234,5 +244,18 @@ describe('fetchFirmwareCatalogue against the local firmware service', () => {
       tag: 'end',
       message: `Error: CheckForUpdate ${reason} `,
     });
+  });
+
+  it('gives up on a catalogue that stops arriving for 60 seconds', async () => {
+    const { impl, clock, logger } = await downloader({ metadataPath: '/fota/faults/stall' });
+    const stalled = fixture.service.whenStalled();
+    const fetched = impl.fetchFirmwareCatalogue();
+    const failed = expect(fetched).rejects.toThrow(
+      'Error CheckForUpdate: HttpFailure [receiveTimeout]: No data was received for 60000 ms.',
+    );
+    await stalled;
+    clock.advance(60_000);
+    await failed;
+    expect(logger.lines.filter((l) => l.method === 'onError')).toHaveLength(1);
   });
 });

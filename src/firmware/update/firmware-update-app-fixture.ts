@@ -17,11 +17,15 @@ import { FirmwareUpdateController } from './firmware-update-controller';
 
 /**
  * The firmware update as the app wires it, over a native side reached through `bridge` and the
- * local firmware service over real HTTPS: the repository with its device link, the pinned client,
- * the downloader writing into `files` (for the native side to read), the use cases and new update
- * controllers.
+ * local firmware service over real HTTPS (its catalogue at `metadataPath` when given): the
+ * repository with its device link, the pinned client, the downloader writing into `files` (for
+ * the native side to read), the use cases and new update controllers.
  */
-export async function firmwareUpdateAppFixture(bridge: HostBridge, access: FirmwareServiceAccess) {
+export async function firmwareUpdateAppFixture(
+  bridge: HostBridge,
+  access: FirmwareServiceAccess,
+  { metadataPath }: { readonly metadataPath?: string } = {},
+) {
   const native = new ChannelNativeService(NativeChannels.of(bridge));
   const logger = new RecordingLogSink();
   const { database, repository, link } = wireDeviceLink(
@@ -31,6 +35,7 @@ export async function firmwareUpdateAppFixture(bridge: HostBridge, access: Firmw
   );
   const pinned = await pinnedFirmwareClient({
     host: access.service.host,
+    metadataPath,
     config: access.publicKeys,
     transport: testCaTransport(access),
     logger,

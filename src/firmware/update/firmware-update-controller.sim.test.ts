@@ -37,9 +37,9 @@ afterAll(() => service.close());
 const apps = setUpSimTests();
 
 /** The app's firmware update over the simulated phone and the local firmware service. */
-async function simulatedApp() {
+async function simulatedApp(catalogue?: { readonly metadataPath: string }) {
   const { host, world, bridge } = simulatedDevicePhone();
-  const app = await firmwareUpdateAppFixture(bridge, service);
+  const app = await firmwareUpdateAppFixture(bridge, service, catalogue);
   world.phone.files = app.files;
   apps.push(app);
   const simDevice = (model: SimModel) => world.find(simDevices[model].uuid)!;
@@ -348,6 +348,24 @@ describe('failures on the device during the transfer', () => {
     ]);
     await eventually(() => expect(app.calls('cancelUpdateFW')).toHaveLength(1));
     expect(app.repository.currentProfile.fwVersion).toBe('1.3.2');
+  });
+});
+
+describe('a catalogue that does not arrive whole', () => {
+  it.each([
+    ['stops halfway through its answer', '/fota/faults/stall', 'receiveTimeout'],
+    ['runs past its size bound', '/fota/faults/oversize-catalogue', 'badResponse'],
+  ])('ends the check in error when it %s', async (_case, metadataPath, kind) => {
+    const app = await simulatedApp({ metadataPath });
+    const device = await app.on('QH8600');
+    const page = app.newController();
+    page.add(new FirmwareCheckRequested(device));
+    await eventually(() => expect(page.state.isChecking).toBe(true));
+    // The clock moves on only while the service is quiet, so the stall is what it outlasts.
+    await eventually(() => expect(page.state.status).toBe(FotaStatus.error), 1000);
+    expect(page.state).toMatchObject({ isChecking: false, isBusy: false, downloadUrl: '' });
+    const failures = app.logger.lines.filter((l) => l.method === 'onError').map((l) => l.message);
+    expect(failures).toEqual([expect.stringContaining(`Type: HttpFailureKind.${kind},`)]);
   });
 });
 
