@@ -77,8 +77,9 @@ export interface NativeService {
   doResetToDefault(): Promise<boolean>;
 
   getFirmwareUpdateResponse(): Stream<FotaResponse>;
-  startFirmwareUpdate(path: string): void;
-  applyNewFirmware(): void;
+  /** Throws at once on an invalid path; the promise is the updater's answer. */
+  startFirmwareUpdate(path: string): Promise<void>;
+  applyNewFirmware(): Promise<void>;
   cancelUpdateFW(): void;
 
   getNotificationMap(): Stream<Uint8Array>;
@@ -269,12 +270,12 @@ export class ChannelNativeService implements NativeService {
     return this.hub.getFirmwareUpdateResponse();
   }
 
-  startFirmwareUpdate(path: string): void {
-    this.hub.startFirmwareUpdate(path);
+  startFirmwareUpdate(path: string): Promise<void> {
+    return this.hub.startFirmwareUpdate(path);
   }
 
-  applyNewFirmware(): void {
-    this.hub.applyNewFirmware();
+  applyNewFirmware(): Promise<void> {
+    return this.hub.applyNewFirmware();
   }
 
   cancelUpdateFW(): void {

@@ -102,9 +102,10 @@ export class FirmwareUseCases {
 
   /**
    * Hands the file to the native updater. An invalid path fails at the channel hub as it always
-   * does; a valid one must be the image verified for the connected current device.
+   * does; a valid one must be the image verified for the connected current device. Both refusals
+   * are thrown at once; the promise is the updater's answer to the hand-off.
    */
-  update(path: string): void {
+  update(path: string): Promise<void> {
     this.logger.log('update', Level.debug, { tag: 'fota update', message: `fwPath: ${path}` });
     const repository = this.requireLink().repository;
     const device = this.devices.currentProfile;
@@ -117,13 +118,15 @@ export class FirmwareUseCases {
         throw this.refuse('the verified image belongs to another device than the connected one');
       }
     }
-    repository.nativeService.startFirmwareUpdate(path);
+    const answer = repository.nativeService.startFirmwareUpdate(path);
     if (this.bound !== null) this.bound = { ...this.bound, versionBefore: device.fwVersion };
+    return answer;
   }
 
-  applyUpdate(): void {
+  /** The promise is the updater's answer. */
+  applyUpdate(): Promise<void> {
     this.logger.log('applyUpdate', Level.debug, { message: 'applyUpdate' });
-    this.requireLink().repository.nativeService.applyNewFirmware();
+    return this.requireLink().repository.nativeService.applyNewFirmware();
   }
 
   cancelUpdate(): void {

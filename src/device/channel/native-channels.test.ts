@@ -265,7 +265,7 @@ describe('argument checks', () => {
     hub.anc(create(NoiseCancellationSchema, { type: 2, gain: 20 }));
     hub.setSideTone(create(SideToneDataSchema, { sideToneLevel: 5 }));
     hub.setAutoPowerOffInterval(0);
-    hub.startFirmwareUpdate('/documents/latest_fw.bin');
+    void hub.startFirmwareUpdate('/documents/latest_fw.bin');
     await settle();
     expect(native.calls.map((call) => call.method)).toEqual([
       'anc',

@@ -265,13 +265,14 @@ export class NativeChannels {
     return this.fota.getFirmwareUpdateResponse();
   }
 
-  startFirmwareUpdate(path: string): void {
+  /** Throws at once on an invalid path; the promise is the updater's answer. */
+  startFirmwareUpdate(path: string): Promise<void> {
     this.check(this.validator.isFirmwarePathValid(path), channelInputErrorTexts.firmwarePath);
-    void this.fota.startFirmwareUpdate(path);
+    return this.fota.startFirmwareUpdate(path);
   }
 
-  applyNewFirmware(): void {
-    void this.fota.applyNewFirmware();
+  applyNewFirmware(): Promise<void> {
+    return this.fota.applyNewFirmware();
   }
 
   cancelUpdateFW(): void {

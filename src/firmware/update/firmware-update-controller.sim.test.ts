@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Level } from '../../core/logger/level';
 import { channelInputErrorTexts } from '../../device/channel/channel-input-validator';
 import { simDevices, type SimModel } from '../../device/sim-device-fixture';
+import { simChannelNames } from '../../../sim/channels/register-device-channels';
 import { setUpSimTests } from '../../device/sim-test-set-up';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
@@ -367,6 +368,36 @@ describe('a catalogue that does not arrive whole', () => {
     const failures = app.logger.lines.filter((l) => l.method === 'onError').map((l) => l.message);
     expect(failures).toEqual([expect.stringContaining(`Type: HttpFailureKind.${kind},`)]);
   });
+});
+
+describe('a phone that refuses a step it was sent without waiting', () => {
+  it.each([
+    ['the start of the transfer', 'startFirmwareUpdate', FotaStatus.startError, 0],
+    ['the apply after the transfer', 'applyNewFirmware', FotaStatus.error, 1],
+  ] as const)(
+    'ends the update on a refusal of %s, with the reason, no longer busy',
+    async (_case, method, ending, cancels) => {
+      const app = await simulatedApp();
+      const { device, page } = await checked(app, 'QH8600');
+      app.host.injectFault(simChannelNames.fota, method, {
+        kind: 'error',
+        code: 'FOTA_BUSY',
+        message: 'The updater is busy with another image',
+      });
+      const { dialog, states, seen } = progressDialog(app, page, '1.3.3');
+      dialog.add(new FirmwareDownloadRequested(page.state.downloadUrl!, device.deviceName));
+      await eventually(() => expect(dialog.state.status).toBe(ending), updaterTiming.stepMs);
+      expect(dialog.state).toMatchObject({
+        isBusy: false,
+        statusText: expect.stringContaining('The updater is busy with another image') as unknown,
+      });
+      expect(app.calls(method)).toHaveLength(1);
+      // A failed update is cancelled on the device unless it never started there.
+      await eventually(() => expect(app.calls('cancelUpdateFW')).toHaveLength(cancels));
+      expect(states.some((s) => s.status === FotaStatus.fotaDone)).toBe(false);
+      expect(seen).toMatchObject({ dismissed: 0, installed: 0 });
+    },
+  );
 });
 
 describe('an update is bound to the connected current device', () => {

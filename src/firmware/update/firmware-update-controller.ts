@@ -65,7 +65,7 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
     this.on(FirmwareInstallRequested, (event, emit) => this.install(event, emit));
     this.on(FirmwareCancelRequested, () => this.useCases.cancelUpdate());
     this.on(FirmwareUpdateFinished, (event, emit) => this.finish(event, emit));
-    this.on(FirmwareApplyRequested, () => this.useCases.applyUpdate());
+    this.on(FirmwareApplyRequested, (_event, emit) => this.apply(emit));
     this.on(FirmwareDetailsToggled, (_event, emit) =>
       emit(this.state.copyWith({ showDetails: !this.state.showDetails })),
     );
@@ -167,11 +167,13 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
     });
   }
 
-  /** A refused hand-off ends the update with its reason, so the dialog offers its way out. */
+  /**
+   * A refused hand-off ends the update with its reason, so the dialog offers its way out. The
+   * updater's answer is not waited for, but a refusal in it ends the update the same way: the
+   * updater will send no report to end it.
+   */
   private install(event: FirmwareInstallRequested, emit: Emit): void {
-    try {
-      this.useCases.update(event.filePath);
-    } catch (error) {
+    const failToStart = (error: unknown) =>
       emit(
         this.state.copyWith({
           status: FotaStatus.startError,
@@ -179,7 +181,24 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
           isBusy: false,
         }),
       );
+    try {
+      this.useCases.update(event.filePath).catch(failToStart);
+    } catch (error) {
+      failToStart(error);
     }
+  }
+
+  /** Not waited for either; a refused apply fails the update, which cancels it on the device. */
+  private apply(emit: Emit): void {
+    this.useCases.applyUpdate().catch((error: unknown) =>
+      emit(
+        this.state.copyWith({
+          status: FotaStatus.error,
+          statusText: errorMessage(error),
+          isBusy: false,
+        }),
+      ),
+    );
   }
 
   /**

@@ -20,6 +20,7 @@ import {
 } from '../../ui/lifecycle/lifecycle-controller';
 import { LazyProvider } from '../../ui/providers/lazy-provider';
 import { RegistryContext } from '../../ui/providers/registry-context';
+import { simChannelNames } from '../../../sim/channels/register-device-channels';
 import type { SimEarbuds } from '../../../sim/devices/sim-earbuds';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
 import {
@@ -236,6 +237,38 @@ describe('the firmware page and its update dialog', () => {
       expect(screen.queryByTestId('firmware-dialog')).toBeNull();
       expect(app.seen.busy).toEqual([true, false]);
       expect(app.host.calls.filter((c) => c.method === 'applyNewFirmware')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['start', 'startFirmwareUpdate', 'Download Failed to Start', false],
+    ['apply', 'applyNewFirmware', 'Download Failed', true],
+  ] as const)(
+    'shows a failure panel when the phone refuses the %s of the update, and tries again',
+    async (_step, method, title, showsVersion) => {
+      const app = await firmwarePageFor('QH8600');
+      await tap('Check for updates');
+      await running(() => expect(dialogTitle()).toBe('Firmware Update Available'));
+      app.host.injectFault(simChannelNames.fota, method, {
+        kind: 'error',
+        code: 'FOTA_BUSY',
+        message: 'The updater is busy',
+      });
+      await tap('Download and Install');
+      await running(() => expect(dialogTitle()).toBe(title));
+      expect(
+        within(dialog()).getByText(
+          'Please check your network connection, reboot your audio device, and try again',
+        ),
+      ).toBeTruthy();
+      expect(dialogButtons()).toEqual(['Try Again', 'Cancel']);
+      expect(within(dialog()).queryByRole('progressbar')).toBeNull();
+      expect(within(dialog()).queryByText(/Firmware Version 1\.3\.3$/) !== null).toBe(showsVersion);
+
+      app.host.clearFaults();
+      await tap('Try Again');
+      await running(() => expect(screen.queryByTestId('firmware-dialog')).toBeNull());
+      expect(screen.getByRole('status').textContent).toContain('Updated successfully installed');
     },
   );
 
