@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { DeviceRouteExtra } from '../../connection/device-route-extra';
 import { ConnectHomeDevice } from '../../connection/home-device-events';
 import { HomeIncomingType } from '../../connection/home-incoming-type';
+import type { FirmwareUpdateController } from '../../firmware/update/firmware-update-controller';
+import { FirmwareUpdateReset } from '../../firmware/update/firmware-update-event';
 import type { Overlay } from '../../platform/overlay/overlay';
 import { RoutePath } from '../routes/route-path';
 import type { PushNotifyController } from '../push-notify/push-notify-controller';
@@ -22,6 +24,8 @@ export interface HomeLoop {
 export interface HomeActionDeps {
   readonly home: HomeController;
   readonly pushNotify: PushNotifyController;
+  /** The home route's firmware update controller; null where the route provides none. */
+  readonly firmware: FirmwareUpdateController | null;
   readonly loop: HomeLoop;
   readonly overlay: Overlay;
   /** The number of stored device records; none counts as 0. */
@@ -41,7 +45,10 @@ function post<E extends object>(target: { isClosed: boolean; add(event: E): void
   if (!target.isClosed) target.add(event);
 }
 
-/** A tap on the shown device while it is not connected: the push notice is over, this connects. */
+/**
+ * A tap on the shown device while it is not connected: the push notice is over, and the last
+ * firmware check, made for a link that is gone, no longer holds.
+ */
 export function connectShownDevice(deps: HomeActionDeps, state: HomeStateLoaded): void {
   const device = state.shownDevice;
   if (device === null) return;
@@ -49,6 +56,7 @@ export function connectShownDevice(deps: HomeActionDeps, state: HomeStateLoaded)
   post(deps.pushNotify, new PushNotifyBusyChanged(false));
   deps.loop.pauseAutoConnect();
   deps.loop.connectPending = true;
+  if (deps.firmware !== null) post(deps.firmware, new FirmwareUpdateReset());
   post(deps.home, new ConnectHomeDevice(device, HomeIncomingType.tapAction));
 }
 

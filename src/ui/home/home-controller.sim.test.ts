@@ -40,7 +40,17 @@ import { DeviceRouteExtra } from '../../connection/device-route-extra';
 import { Overlay } from '../../platform/overlay/overlay';
 import { PushNotifyController } from '../push-notify/push-notify-controller';
 import { NotificationReceived } from '../push-notify/push-notify-event';
-import { type HomeActionDeps, homeAddDevice, openDevicePage, openHomeDrawer } from './home-actions';
+import {
+  connectShownDevice,
+  type HomeActionDeps,
+  homeAddDevice,
+  openDevicePage,
+  openHomeDrawer,
+} from './home-actions';
+import { FirmwareUpdateController } from '../../firmware/update/firmware-update-controller';
+import { FirmwareCheckRequested } from '../../firmware/update/firmware-update-event';
+import { firmwareUpdateInitial } from '../../firmware/update/firmware-update-state';
+import { FotaStatus } from '../../firmware/update/fota-status';
 import { onNotificationStep } from './home-notification-steps';
 import { onHomeState } from './home-state-listener';
 import { PushNotifyState } from '../push-notify/push-notify-state';
@@ -461,16 +471,18 @@ describe("the home screen's actions and firmware notice on the simulated phone",
     const overlay = new Overlay(systemClock);
     const went: { location: string; extra: unknown }[] = [];
     let mounted = true;
+    const firmware = new FirmwareUpdateController(app.firmware, app.logger, systemClock);
     const deps: HomeActionDeps = {
       home: app.home,
       pushNotify,
+      firmware,
       loop: app.autoConnect,
       overlay,
       countDevices: () => app.database.getAllDevicesCount(),
       go: (location, extra) => went.push({ location, extra }),
       isMounted: () => mounted,
     };
-    return { deps, overlay, went, unmount: () => (mounted = false) };
+    return { deps, firmware, overlay, went, unmount: () => (mounted = false) };
   }
 
   /** The home screen's steps on each state of the notices, as the mounted screen takes them. */
@@ -576,6 +588,31 @@ describe("the home screen's actions and firmware notice on the simulated phone",
     overlay.closeDrawer();
     await settle();
     expect(app.autoConnect.pausedByUi).toBe(false);
+  });
+
+  it('forgets the last firmware check when a tap connects the device again', async () => {
+    const app = await withQh1800Connected({
+      version: 1,
+      Firmwares: [{ id: 'QH1800_fw', version: '126', serverPath: 'x' }],
+    });
+    const pushNotify = pushNotifyOf(app);
+    const { deps, firmware } = actionsOf(app, pushNotify);
+    firmware.add(new FirmwareCheckRequested(shown(app, qh1800)));
+    await eventually(() =>
+      expect(firmware.state).toMatchObject({ status: FotaStatus.hasUpdate, downloadUrl: 'x' }),
+    );
+
+    await app.power(qh1800, false);
+    await eventually(() => expect(shown(app, qh1800).isConnected).toBe(false));
+    await app.power(qh1800, true);
+    const mark = app.states.length;
+    connectShownDevice(deps, app.loaded());
+    const result = await connectResultAfter(app, mark);
+    expect(result.resultDevice).toMatchObject({ uuid: qh1800, isConnected: true });
+    // The outcome for the lost link would otherwise offer its update again on the next page.
+    expect(firmware.state).toEqual(firmwareUpdateInitial);
+    expect(pushNotify.state).toMatchObject({ status: 'initial', busy: false });
+    await firmware.close();
   });
 
   it('shows a notified device that is up to date with the up-to-date notice, and ends the notice', async () => {

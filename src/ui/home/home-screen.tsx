@@ -100,13 +100,14 @@ export function HomeScreen({
     () => ({
       home,
       pushNotify,
+      firmware,
       loop: registry.get(AutoConnectServiceToken),
       overlay: appOverlay,
       countDevices: () => registry.get(DeviceDatabaseToken).getAllDevicesCount(),
       go: (location, extra) => router.go(location, extra),
       isMounted: () => mounted.current,
     }),
-    [home, pushNotify, registry, router],
+    [home, pushNotify, firmware, registry, router],
   );
   const openDrawer = () => openHomeDrawer(deps, () => withFirmware(<HomeMenuDrawer />));
 
