@@ -139,3 +139,28 @@ test('the device page’s update link opens the same update, which closes the pa
   await expect(devicePage).toHaveCount(0);
   expect(await updater(page)).toMatchObject({ firmwareVersion: '1.3.3' });
 });
+
+test('a tapped firmware notification opens Device Updates, which checks by itself', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await homeWith(page, 'QH1800');
+  // The catalogue offers the QH1800 a newer firmware: the app announces it once.
+  const shade = page.getByRole('region', { name: 'Notifications' });
+  await expect(shade.getByText(/Firmware Update: New Firmware Update available/)).toBeVisible({
+    timeout: 60_000,
+  });
+  await shade.getByRole('button', { name: 'Tap' }).first().click();
+
+  const drawer = page.getByTestId('home-menu-drawer');
+  await expect(drawer.getByRole('heading', { name: 'Device Updates' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Nobody taps "Check for updates": the page's own check finds the update.
+  const dialog = updateDialog(page);
+  await expect(dialog.getByRole('heading', { name: 'Firmware Update Available' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(dialog.getByText('Norvane Headset QH1800 Firmware Version 1.2.6')).toBeVisible();
+  await snap(page, 'checked-from-notification');
+});

@@ -57,7 +57,19 @@ export async function onFirmwarePageState(
   } else if (state.status === FotaStatus.error) {
     actions.showNoConnection();
   }
-  if (!state.autoCheck || !actions.homeLoaded) return;
+  await checkWhenAsked(state, actions);
+}
+
+/**
+ * The check the drawer asks for when a firmware notice opens the menu. The page also runs it for
+ * the state it finds when it appears: the request usually comes before the page is there.
+ */
+export async function checkWhenAsked(
+  state: FirmwareUpdateState,
+  actions: FirmwarePageActions,
+): Promise<void> {
+  if (state.isChecking === true || !state.autoCheck || !actions.homeLoaded) return;
+  const device = actions.currentDevice;
   const reachable = await actions.isInternetReachable();
   if (actions.homeDeviceCount > 0 && (actions.connected || reachable)) {
     if (actions.isShown() && device !== null && !actions.controller.isClosed) {

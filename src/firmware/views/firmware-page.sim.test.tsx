@@ -35,6 +35,7 @@ import { NetworkCheckerImplToken, NetworkCheckerImpl } from '../network-checker'
 import { firmwareUpdateAppFixture } from '../update/firmware-update-app-fixture';
 import { eventually } from '../../platform/testing/eventually';
 import { FirmwareUpdateControllerToken } from '../update/firmware-update-controller';
+import { FirmwareAutoCheckChanged } from '../update/firmware-update-event';
 import { FotaStatus } from '../update/fota-status';
 import { FirmwarePage } from './firmware-page';
 import type { FirmwarePageHost } from './firmware-page-host';
@@ -60,7 +61,11 @@ const apps = setUpSimTests(async () => {
  * in the home list: the real update controllers and use cases, the local firmware service over
  * HTTPS, and the dialogs in the app's overlay.
  */
-async function firmwarePageFor(model: SimModel, prepare?: (app: SimApp) => Promise<void>) {
+async function firmwarePageFor(
+  model: SimModel,
+  prepare?: (app: SimApp) => Promise<void>,
+  { askedToCheck = false } = {},
+) {
   const { host, world, bridge } = simulatedDevicePhone();
   const app = await firmwareUpdateAppFixture(bridge, service);
   world.phone.files = app.files;
@@ -80,6 +85,11 @@ async function firmwarePageFor(model: SimModel, prepare?: (app: SimApp) => Promi
     () => new NetworkCheckerImpl(() => Promise.resolve(true)),
   );
   const page = app.newController();
+  if (askedToCheck) {
+    // As the drawer asks when a firmware notice opens the menu, before this page is shown.
+    page.add(new FirmwareAutoCheckChanged(true));
+    await eventually(() => expect(page.state.autoCheck).toBe(true));
+  }
   const seen = { busy: [] as boolean[], closed: 0, back: 0 };
   const pageHost = (devices: readonly DeviceProfile[]): FirmwarePageHost => ({
     homeDevices: devices,
@@ -98,6 +108,7 @@ async function firmwarePageFor(model: SimModel, prepare?: (app: SimApp) => Promi
       </RegistryContext>
     </AppLocalizationsContext>,
   );
+  if (askedToCheck) return { ...simApp, page, seen };
   // The card knows the device holds its link once the stored profile has been read.
   await act(() =>
     eventually(() =>
@@ -287,6 +298,19 @@ describe('the firmware page and its update dialog', () => {
     expect(page.state.status).toBe(FotaStatus.hasUpdate);
     await tap('OK');
     expect(screen.queryByTestId('firmware-dialog')).toBeNull();
+  });
+
+  it('checks by itself, once, when a firmware notice asked for it before the page appeared', async () => {
+    const catalogueReads = () =>
+      service.service.requests.filter((path) => path === service.service.metadataPath).length;
+    const before = catalogueReads();
+    const { page } = await firmwarePageFor('QH8600', undefined, { askedToCheck: true });
+    await running(() => expect(dialogTitle()).toBe('Firmware Update Available'));
+    expect(
+      within(dialog()).getByText('Norvane Headset QH8600 Firmware Version 1.3.3'),
+    ).toBeTruthy();
+    expect(catalogueReads() - before).toBe(1);
+    expect(page.state.autoCheck).toBe(false);
   });
 
   it('says the firmware is up to date when checked again after the update', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   CurrentDeviceControllerToken,
   type CurrentDeviceController,
@@ -18,9 +18,14 @@ import { LazyProvider, useProvided } from '../../ui/providers/lazy-provider';
 import { useRegistry } from '../../ui/providers/registry-context';
 import { NetworkCheckerImplToken } from '../network-checker';
 import type { FirmwareUpdateController } from '../update/firmware-update-controller';
+import type { FirmwareUpdateState } from '../update/firmware-update-state';
 import type { FirmwareDialogOpener } from './firmware-dialog-opener';
 import type { FirmwarePageHost } from './firmware-page-host';
-import { onFirmwarePageState } from './firmware-page-listener';
+import {
+  checkWhenAsked,
+  onFirmwarePageState,
+  type FirmwarePageActions,
+} from './firmware-page-listener';
 import { FirmwareUpdateCard } from './firmware-update-card';
 import { showConnectBothEarbudsDialog, showFirmwareProgressDialog } from './show-firmware-dialogs';
 
@@ -58,14 +63,14 @@ function CurrentDeviceUpdate({
     latest.current = { host, device, currentState };
   });
 
-  useStateListener(controller, (state) => {
+  const actionsNow = useCallback((): FirmwarePageActions => {
     const { host: h, device: d, currentState: c } = latest.current;
     const opener: FirmwareDialogOpener = {
       controller,
       setFirmwareBusy: (busy) => h.setFirmwareBusy(busy),
       popOpener: () => h.closeMenu(),
     };
-    void onFirmwarePageState(state, {
+    return {
       controller,
       currentDevice: d,
       homeLoaded: h.homeDevices !== null,
@@ -78,8 +83,21 @@ function CurrentDeviceUpdate({
       openProgressDialog: (url, version, profile) =>
         void showFirmwareProgressDialog(opener, url, version, profile),
       showNoConnection,
-    });
+    };
+  }, [controller, registry]);
+  // The state the listener saw last: the one the page found is checked only if it was not seen.
+  const seen = useRef<FirmwareUpdateState | null>(null);
+  useStateListener(controller, (state) => {
+    seen.current = state;
+    void onFirmwarePageState(state, actionsNow());
   });
+  useEffect(() => {
+    // A notice's menu asks for the check before this page is there to see the request.
+    const found = controller.state;
+    if (seen.current === found) return;
+    seen.current = found;
+    void checkWhenAsked(found, actionsNow());
+  }, [controller, actionsNow]);
 
   return (
     <FirmwareUpdateCard
