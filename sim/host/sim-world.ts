@@ -6,6 +6,7 @@ import { shareChannelName, ShareSheetSim } from '../channels/share-sim';
 import { registerDeviceEventControls } from '../devices/device-event-controls';
 import { createDeviceWorld } from '../devices/create-device-world';
 import type { PhoneFiles } from '../devices/phone-files';
+import type { LocalNotificationRecord } from '../devices/sim-phone';
 import { PhoneAppClose } from './app-close';
 import { notImplemented, type NativeHost } from './native-host';
 
@@ -14,6 +15,8 @@ export interface SimWorldOptions {
   readonly takeAppViewAway?: () => void;
   /** How the native side reaches the files the app writes; unreachable unless told. */
   readonly phoneFiles?: PhoneFiles;
+  /** Shows a notification the app raised as the phone's banner. */
+  readonly showNotification?: (notification: LocalNotificationRecord) => void;
 }
 
 /**
@@ -25,7 +28,7 @@ export function createSimWorld(host: NativeHost, options: SimWorldOptions = {}):
   if (options.phoneFiles !== undefined) world.phone.files = options.phoneFiles;
   const appClose = new PhoneAppClose(host, options.takeAppViewAway ?? (() => undefined));
   appClose.register();
-  registerDeviceChannels(host, world);
+  registerDeviceChannels(host, world, { showNotification: options.showNotification });
   registerPermissionSim(host, world, () => appClose.requested());
   registerShareSheet(host);
   // A production build has no control API, and leaves the code of these commands out.
