@@ -4,6 +4,7 @@ import { registerDeviceChannels } from '../channels/register-device-channels';
 import { registerPermissionSim } from '../channels/permission-sim';
 import { shareChannelName, ShareSheetSim } from '../channels/share-sim';
 import { registerDeviceEventControls } from '../devices/device-event-controls';
+import { registerDeviceReportControls } from '../devices/device-report-controls';
 import { createDeviceWorld } from '../devices/create-device-world';
 import type { PhoneFiles } from '../devices/phone-files';
 import type { LocalNotificationRecord } from '../devices/sim-phone';
@@ -34,6 +35,7 @@ export function createSimWorld(host: NativeHost, options: SimWorldOptions = {}):
   // A production build has no control API, and leaves the code of these commands out.
   if (__SIM_CONTROL__) {
     registerDeviceEventControls(host, world);
+    registerDeviceReportControls(host, world);
     registerBackgroundControls(host);
     registerLocalNotificationControls(host, world);
   }
