@@ -148,3 +148,35 @@ test('a background job started from the panel connects the stored earbuds, pulls
   await expect.poll(() => linkOf(page, 'QK640'), { timeout: 15_000 }).toBe('DISCONNECTED');
   await phone.screenshot({ path: 'test-results/find-my/panel-after-background-job.png' });
 });
+
+test('with the app open, earbuds that are left behind raise the alert as a banner over the app', async ({
+  page,
+}) => {
+  await homeWithEarbuds(page);
+  const view = await openFindMyView(page);
+  const leftBehind = view
+    .getByRole('region', { name: 'Notify When Left Behind' })
+    .getByRole('switch');
+  await leftBehind.click();
+  await expect(leftBehind).toHaveAttribute('aria-checked', 'true');
+
+  // The app stays in front while the person walks off and the earbuds fall out of reach.
+  await page.getByRole('switch', { name: 'Norvane QK640' }).click();
+  const banner = page.getByTestId('phone-frame').locator('..').getByRole('status', {
+    name: 'Notification banner',
+  });
+  await expect(banner).toContainText('Notify When Left Behind', { timeout: 15_000 });
+  await expect(banner).toContainText('Norvane Earbuds(s) are no longer detected near you');
+  await snap(page, 'left-behind-banner');
+  expect(await simControl(page, 'phone.notifications')).toContainEqual({
+    deviceId: models.QK640.address,
+    message: 'Norvane Earbuds(s) are no longer detected near you',
+    type: 'Notify When Left Behind',
+    fwVersion: '',
+  });
+  // The banner goes by itself and lets the app be used meanwhile; the shade keeps the notice.
+  await expect(banner).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('region', { name: 'Notifications' })).toContainText(
+    'Norvane Earbuds(s) are no longer detected near you',
+  );
+});

@@ -1,5 +1,6 @@
 import type { DeviceWorld } from '../devices/device-world';
 import type { SimChannel } from '../devices/device-push';
+import type { LocalNotificationRecord } from '../devices/sim-phone';
 import { pairingControlCommands } from '../devices/pairing-controls';
 import { notImplemented, type NativeHost } from '../host/native-host';
 import { appPackageChannelMethods } from './app-package-channel';
@@ -26,18 +27,27 @@ export const simChannelNames: Readonly<Record<SimChannel, string>> = {
   appPackage: `${channelPrefix}/appPackageMethodChannel`,
 };
 
+export interface DeviceChannelOptions {
+  /** Shows a notification the app raised on the phone's screen, over whatever is there. */
+  readonly showNotification?: (notification: LocalNotificationRecord) => void;
+}
+
 /**
  * Puts the phone and its devices on the native host: the native side of the seven device
  * channels, the pushes of the devices, and the control commands of the simulator panel.
  */
-export function registerDeviceChannels(host: NativeHost, world: DeviceWorld): void {
+export function registerDeviceChannels(
+  host: NativeHost,
+  world: DeviceWorld,
+  options: DeviceChannelOptions = {},
+): void {
   const channels: Readonly<Record<SimChannel, ChannelMethods>> = {
     pair: pairChannelMethods(world),
     peq: peqChannelMethods(world),
     deviceInfo: deviceInfoChannelMethods(world),
     fota: fotaChannelMethods(world),
     notification: notificationChannelMethods(world),
-    pushNoti: pushNotiChannelMethods(world),
+    pushNoti: pushNotiChannelMethods(world, options.showNotification),
     appPackage: appPackageChannelMethods(world),
   };
   for (const [channel, methods] of Object.entries(channels) as [SimChannel, ChannelMethods][]) {

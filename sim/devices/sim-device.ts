@@ -156,8 +156,13 @@ export abstract class SimDevice {
   }
 
   /** The device information record: a record id, the serial in UTF-8 and a closing zero. */
-  disInformation(): Uint8Array {
-    return Uint8Array.from([0x03, ...new TextEncoder().encode(this.serial), 0x00]);
+  disInformation(serial = this.serial): Uint8Array {
+    return Uint8Array.from([0x03, ...new TextEncoder().encode(serial), 0x00]);
+  }
+
+  /** The firmware the device runs from now on, as after an update made from another phone. */
+  setFirmwareVersion(version: readonly number[]): void {
+    this.firmware = [...version];
   }
 
   /** The hosts the device is paired with: a count, then per host an 11-byte head and the name. */

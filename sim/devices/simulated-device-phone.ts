@@ -7,6 +7,7 @@ import { registerDeviceChannels } from '../channels/register-device-channels';
 import { NativeHost } from '../host/native-host';
 import { createDeviceWorld } from './create-device-world';
 import { registerDeviceEventControls } from './device-event-controls';
+import { registerDeviceReportControls } from './device-report-controls';
 import type { DeviceWorld } from './device-world';
 
 /** A simulated phone with its devices, reached in process as the app's tests reach it. */
@@ -28,6 +29,7 @@ export function simulatedDevicePhone(
   const world = createDeviceWorld();
   registerDeviceChannels(host, world);
   registerDeviceEventControls(host, world);
+  registerDeviceReportControls(host, world);
   return {
     host,
     world,

@@ -1,6 +1,7 @@
 import { appClosedMessage } from './app-close';
 import { NativeHost } from './native-host';
 import { nativeWorkerInit } from './native-worker-init';
+import { notificationShownMessage } from './notification-banner';
 import { originPhoneFiles } from './origin-phone-files';
 import { serveNativeHost } from './native-port-server';
 import { createSimWorld } from './sim-world';
@@ -9,6 +10,8 @@ const host = new NativeHost();
 // The page is the phone's screen: it shows the home screen in place of the closed app.
 createSimWorld(host, {
   takeAppViewAway: () => self.postMessage({ type: appClosedMessage }),
+  showNotification: (notification) =>
+    self.postMessage({ type: notificationShownMessage, notification }),
   phoneFiles: originPhoneFiles(),
 });
 

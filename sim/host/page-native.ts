@@ -2,6 +2,7 @@ import { offerNativeViewHost } from '../../src/platform/nativeview/native-view-h
 import { appClosedMessage } from './app-close';
 import { drawNativeMapView, nativeMapViewType } from './native-map-view';
 import { nativeWorkerEntry, nativeWorkerInit } from './native-worker-init';
+import { notificationShownMessage, showNotificationBanner } from './notification-banner';
 import { offerNativePort } from './offer-native-port';
 import { pagePhoneScreen } from './phone-screen';
 import { PageNativeViews } from './page-native-views';
@@ -18,10 +19,12 @@ const workerUrl = import.meta.env.DEV
 const worker = new Worker(workerUrl, { type: 'module' });
 const channels = new MessageChannel();
 
-// Only the worker this page made can send on it: the close of the app, once the phone has done it.
+// Only the worker this page made can send on it: the close of the app, once the phone has done
+// it, and each notification the phone shows.
 worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-  const data = event.data as { type?: unknown } | null;
+  const data = event.data as { type?: unknown; notification?: unknown } | null;
   if (data?.type === appClosedMessage) pagePhoneScreen().appClosed();
+  if (data?.type === notificationShownMessage) showNotificationBanner(document, data.notification);
 });
 
 if (__SIM_CONTROL__) {

@@ -4,8 +4,10 @@ import { registerDeviceChannels } from '../channels/register-device-channels';
 import { registerPermissionSim } from '../channels/permission-sim';
 import { shareChannelName, ShareSheetSim } from '../channels/share-sim';
 import { registerDeviceEventControls } from '../devices/device-event-controls';
+import { registerDeviceReportControls } from '../devices/device-report-controls';
 import { createDeviceWorld } from '../devices/create-device-world';
 import type { PhoneFiles } from '../devices/phone-files';
+import type { LocalNotificationRecord } from '../devices/sim-phone';
 import { PhoneAppClose } from './app-close';
 import { notImplemented, type NativeHost } from './native-host';
 
@@ -14,6 +16,8 @@ export interface SimWorldOptions {
   readonly takeAppViewAway?: () => void;
   /** How the native side reaches the files the app writes; unreachable unless told. */
   readonly phoneFiles?: PhoneFiles;
+  /** Shows a notification the app raised as the phone's banner. */
+  readonly showNotification?: (notification: LocalNotificationRecord) => void;
 }
 
 /**
@@ -25,12 +29,13 @@ export function createSimWorld(host: NativeHost, options: SimWorldOptions = {}):
   if (options.phoneFiles !== undefined) world.phone.files = options.phoneFiles;
   const appClose = new PhoneAppClose(host, options.takeAppViewAway ?? (() => undefined));
   appClose.register();
-  registerDeviceChannels(host, world);
+  registerDeviceChannels(host, world, { showNotification: options.showNotification });
   registerPermissionSim(host, world, () => appClose.requested());
   registerShareSheet(host);
   // A production build has no control API, and leaves the code of these commands out.
   if (__SIM_CONTROL__) {
     registerDeviceEventControls(host, world);
+    registerDeviceReportControls(host, world);
     registerBackgroundControls(host);
     registerLocalNotificationControls(host, world);
   }

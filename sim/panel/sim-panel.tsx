@@ -4,6 +4,7 @@ import { DeviceEventsPanel } from './device-event-panel';
 import { devicePairingControls } from './device-pairing-controls';
 import { DevicePairingPanel } from './device-pairing-panel';
 import { DevicePowerPanel } from './device-power-panel';
+import { DeviceReportsPanel } from './device-report-panel';
 import { devicePowerControls, type ControlInvoker } from './device-power-controls';
 import type { PhoneScreen } from '../host/phone-screen';
 import { NotificationPanel } from './notification-panel';
@@ -29,6 +30,7 @@ export function SimPanel({
       <DevicePowerPanel controls={power} />
       <DevicePairingPanel controls={pairing} />
       <DeviceEventsPanel controls={events} devices={power} />
+      <DeviceReportsPanel invoke={invoke} devices={power} />
       <PermissionPanel invoke={invoke} />
       <PhonePanel invoke={invoke} />
       <NotificationPanel invoke={invoke} />

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Level } from '../core/logger/level';
 import { ConnectionStateCode } from '../device/messages/gen/norvane_channel_pb';
 import { simDevices, storedProfileOf } from '../device/sim-device-fixture';
 import { setUpSimTests } from '../device/sim-test-set-up';
 import { registerBackgroundControls } from '../../sim/channels/background-sim';
 import { simulatedDevicePhone } from '../../sim/devices/simulated-device-phone';
 import { eventually } from '../platform/testing/eventually';
+import { settle } from '../device/repository/connection-fixture';
 import { backgroundJobLimitMs } from './do-background-job';
 import { findMyAppFixture } from './find-my-app-fixture';
 
@@ -112,5 +114,64 @@ describe('places handed in by the phone', () => {
     const stored = await app.stored(earbudsId);
     expect(stored?.rightLocLat).toBe(52.5219);
     expect(stored?.rightLocTimeStamp?.toISOString()).toBe(later);
+  });
+});
+
+describe('a phone that refuses its place', () => {
+  // A refusal that nobody takes ends up in the app's hook for uncaught errors.
+  const uncaught: unknown[] = [];
+  const onUnhandled = (reason: unknown) => void uncaught.push(reason);
+  beforeEach(() => {
+    uncaught.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  /** Lets a rejection that nobody took be reported before the test looks. */
+  const reported = async () => {
+    await settle();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  };
+
+  async function deniedPhone() {
+    const phone = await phoneWithStoredEarbuds();
+    phone.world.phone.locationPermission = 2;
+    return phone;
+  }
+
+  const errorLines = (app: Awaited<ReturnType<typeof findMyAppFixture>>) =>
+    app.logger.lines.filter((line) => line.level === Level.error);
+
+  it('connects the earbuds and loses them again without a place and without an error', async () => {
+    const { world, app, methods } = await deniedPhone();
+    world.setPower(earbudsId, true);
+    await app.connect('QK640');
+    world.setPower(earbudsId, false);
+    await eventually(() => expect(app.repository.session?.liveState.isConnected).toBe(false));
+    await reported();
+
+    expect(methods().filter((method) => method === 'getCurrentLocation').length).toBeGreaterThan(1);
+    expect(uncaught).toEqual([]);
+    expect(errorLines(app)).toEqual([]);
+    expect(app.repository.session?.liveState).toMatchObject({
+      leftLocLat: -999,
+      rightLocLat: -999,
+    });
+    expect(await app.stored(earbudsId)).toMatchObject({ leftLocLat: -999, rightLocLat: -999 });
+  });
+
+  it('still runs the background job to its end and answers true', async () => {
+    const { world, app, earbuds, startJob } = await deniedPhone();
+    world.setPower(earbudsId, true);
+    const answered = startJob();
+    await eventually(() => expect(answered()).toBe(true), 100);
+    await eventually(() => expect(earbuds.linkState).toBe(ConnectionStateCode.DISCONNECTED), 100);
+    await reported();
+
+    expect(uncaught).toEqual([]);
+    expect(errorLines(app)).toEqual([]);
+    expect(await app.stored(earbudsId)).toMatchObject({ leftLocLat: -999, rightLocLat: -999 });
   });
 });

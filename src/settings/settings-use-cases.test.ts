@@ -24,6 +24,8 @@ function useCasesFixture() {
       watches.push(controller);
       return controller.stream;
     }),
+    forgetDevice: vi.fn((_uuid: string) => Promise.resolve()),
+    forgetResultController: null as StreamController<boolean> | null,
   };
   const logger = new RecordingLogSink();
   const useCases = new SettingsUseCases(
@@ -44,7 +46,7 @@ const earbuds = new DeviceProfile({
 });
 
 describe('getDevice', () => {
-  it('passes on every stored profile of the device and logs it without its whole id', async () => {
+  it('passes on every stored profile of the device and logs it without its whole device id', async () => {
     const { useCases, repository, watches, logger } = useCasesFixture();
     const profiles: DeviceProfile[] = [];
     useCases.getDevice('00:1B:66:64:00:01').listen((p) => profiles.push(p));
@@ -54,7 +56,7 @@ describe('getDevice', () => {
     expect(repository.watchDevice).toHaveBeenCalledWith('00:1B:66:64:00:01');
     expect(profiles).toEqual([earbuds]);
     expect(logger.lines).toEqual([
-      { method: 'getDevice', level: 3, tag: 'begin', message: 'param(01)' },
+      { method: 'getDevice', level: 3, tag: 'begin', message: 'param(00:1B:66:64:00:01)' },
       {
         method: 'getDevice from device',
         level: 3,
@@ -83,5 +85,24 @@ describe('getDevice', () => {
     watches[0]?.add(earbuds.copyWith({ deviceID: 'ABCDEFGH' }));
     await settle();
     expect(logger.lines.at(-1)?.message.startsWith('ABCDEFGH, ')).toBe(true);
+  });
+});
+
+describe('the begin lines of a device', () => {
+  // Two devices whose addresses end alike; the log is sealed, so it may name them whole.
+  const headset = '00:1B:66:18:00:01';
+  const earbudsAddress = '00:1B:66:64:00:01';
+
+  it.each([
+    ['forgetDevice', (useCases: SettingsUseCases, uuid: string) => useCases.forgetDevice(uuid)],
+    ['getDevice', (useCases: SettingsUseCases, uuid: string) => useCases.getDevice(uuid)],
+  ] as const)('%s names the device by its whole uuid', (method, run) => {
+    const { useCases, logger } = useCasesFixture();
+    run(useCases, headset).listen(() => undefined);
+    run(useCases, earbudsAddress).listen(() => undefined);
+    expect(logger.lines.filter((line) => line.method === method)).toEqual([
+      { method, level: 3, tag: 'begin', message: `param(${headset})` },
+      { method, level: 3, tag: 'begin', message: `param(${earbudsAddress})` },
+    ]);
   });
 });

@@ -2,7 +2,6 @@ import { create } from '@bufbuild/protobuf';
 import type { AppSettingsStore } from '../core/settings/app-settings-store';
 import { Level } from '../core/logger/level';
 import type { LogSink } from '../core/logger/log-sink';
-import { shortId } from '../core/logger/short-id';
 import { createToken } from '../platform/locator/service-registry';
 import { StreamController, type Stream, type Subscription } from '../platform/state/stream';
 import { ChannelInputError } from '../device/channel/channel-input-validator';
@@ -168,7 +167,7 @@ export class SettingsUseCases
 
   /** Each outcome of the forget: true once the stored record is deleted, false when it is not. */
   forgetDevice(uuid: string): Stream<boolean> {
-    this.begin('forgetDevice', `param(${shortId(uuid)})`);
+    this.begin('forgetDevice', `param(${uuid})`);
     const results = StreamController.broadcast<boolean>();
     this.repository.forgetResultController = results;
     void this.repository.forgetDevice(uuid);
@@ -198,7 +197,7 @@ export class SettingsUseCases
     void this.deviceController.close();
     const controller = new StreamController<DeviceProfile>();
     this.deviceController = controller;
-    this.logger.log('getDevice', Level.info, { tag: 'begin', message: `param(${shortId(uuid)})` });
+    this.logger.log('getDevice', Level.info, { tag: 'begin', message: `param(${uuid})` });
     this.deviceSubscription?.cancel();
     this.deviceSubscription = this.repository.watchDevice(uuid).listen((profile) => {
       const { deviceID, deviceName, fwVersion, masterBatteryPercentage, slaveBatteryPercentage } =

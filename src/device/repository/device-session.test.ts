@@ -197,9 +197,15 @@ describe('earbuds losing the link', () => {
     expect(job.repository.currentProfile.leftLocLat).toBe(-999);
   });
 
-  it('writes nothing when the location reply has fewer than two values', async () => {
+  it.each([
+    ['has fewer than two values', () => Promise.resolve([52.52])],
+    [
+      'is refused (location off or not allowed)',
+      () => Promise.reject(new Error('PERMISSION_DENIED')),
+    ],
+  ])('writes nothing when the location reply %s', async (_, reply) => {
     const job = connectionJob(earbuds);
-    job.answerLocationWith(Promise.resolve([52.52]));
+    job.answerLocationWith(reply());
     job.linkState('disconnected');
     await settle();
     expect(job.session.liveState.leftLocLat).toBe(-999);

@@ -103,10 +103,16 @@ export class DeviceSession {
   /**
    * Keeps where each earbud still in use was when the link was lost; an earbud reported out of
    * use (battery -1) keeps its earlier place. The places are handed on to be stored: written into
-   * the live state alone they would be lost with the session.
+   * the live state alone they would be lost with the session. A phone whose location is off or
+   * not allowed refuses its place; that is no failure, the earbuds then keep the places they had.
    */
   private async captureEarbudPlaces(persist: boolean): Promise<void> {
-    const location = await this.nativeService.currentPhoneLocation();
+    let location: number[];
+    try {
+      location = await this.nativeService.currentPhoneLocation();
+    } catch {
+      return;
+    }
     const written = writeEarbudPlaces(this.liveState, location, this.clock.now());
     if (persist && written) await this.hooks.earbudPlacesCaptured(this);
   }

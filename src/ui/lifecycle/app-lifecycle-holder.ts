@@ -16,6 +16,14 @@ export class AppLifecycleHolder {
     return this.root;
   }
 
+  /**
+   * The root view is there. An app opened in the foreground may see no lifecycle change for the
+   * whole run, and code outside the views still needs the view to look its texts up in.
+   */
+  attachRootContext(context: RootViewContext): void {
+    this.root = context;
+  }
+
   recordLifecycleState(state: AppLifecycleState, context: RootViewContext | null): void {
     this.last = state;
     this.root = state === 'detached' ? null : context;

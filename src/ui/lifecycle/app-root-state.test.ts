@@ -85,8 +85,10 @@ describe('AppRootState', () => {
     expect(feed(['hidden', 'inactive', 'resumed'])).toEqual([false, false, true]);
   });
 
-  it('keeps the root context for code outside the views until the app is detached', () => {
+  it('keeps the root context for code outside the views from the start until the app is detached', () => {
     const { feed, holder, context } = setUp();
+    // An app that opened in the foreground has seen no change yet, and its view is there.
+    expect([holder.lastState, holder.context]).toEqual(['inactive', context]);
     expect(feed(['paused', 'detached'], () => [holder.lastState, holder.context])).toEqual([
       ['paused', context],
       ['detached', null],

@@ -30,6 +30,7 @@ export class AppRootState implements AppLifecycleObserver {
 
   initAppRootState(): void {
     this.deps.autoConnect?.setAppInForeground(true);
+    this.deps.holder.attachRootContext(this.deps.context);
     this.deps.logger.log('initState', Level.info, {
       tag: 'MyAppState',
       message: 'app state started.',
