@@ -1,5 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failStoreWrites } from '../testing/failing-store-writes';
+import type { Box } from './box';
 import { BoxStore } from './box-store';
 import type { TypeAdapter } from './type-adapter';
 
@@ -42,14 +44,6 @@ describe('BoxStore', () => {
     expect(reopened.keys).toEqual([10, 11, 'a']);
     expect(reopened.values).toEqual([new Date(5000), new Map([['k', true]]), [1, 2, 3]]);
     expect(reopened.containsKey('b')).toBe(false);
-  });
-
-  it('reads its own writes at once, before they have committed', async () => {
-    const box = await storeAt(freshFolder()).openBox<string>('texts');
-    const write = box.put('x', 'one');
-    expect(box.get('x')).toBe('one');
-    expect(box.length).toBe(1);
-    await write;
   });
 
   it('puts at an index, adds at index == length and refuses other indexes', async () => {
@@ -309,4 +303,111 @@ describe('BoxStore, the first open on a connection', () => {
     await a.close();
     expect((await store.openBox<string>('a')).get('k')).toBe('a new');
   });
+});
+
+describe('BoxStore, a write is whole or absent', () => {
+  let restore = (): void => undefined;
+  afterEach(() => restore());
+
+  /** A box holding a: 'old', b: 'old', on disk. */
+  async function seededBox() {
+    const folder = freshFolder();
+    const store = storeAt(folder);
+    const box = await store.openBox<string>('whole');
+    await box.putAll(
+      new Map([
+        ['a', 'old'],
+        ['b', 'old'],
+      ]),
+    );
+    const contents = (of: Box<string>) => ({ keys: of.keys, values: of.values });
+    const onDisk = async () => {
+      await store.close();
+      return contents(await storeAt(folder).openBox<string>('whole'));
+    };
+    return { box, contents, onDisk };
+  }
+
+  it.each<[string, (box: Box<string>) => Promise<unknown>]>([
+    ['put', (box) => box.put('a', 'new')],
+    ['put under a new key', (box) => box.put('z', 'new')],
+    [
+      'putAll',
+      (box) =>
+        box.putAll(
+          new Map([
+            ['a', 'new'],
+            ['z', 'new'],
+          ]),
+        ),
+    ],
+    ['putAt', (box) => box.putAt(0, 'new')],
+    ['add', (box) => box.add('new')],
+    ['delete', (box) => box.delete('a')],
+    ['deleteAll', (box) => box.deleteAll(['a', 'b'])],
+    ['clear', (box) => box.clear()],
+  ])(
+    'a %s that fails changes nothing the box gives, and one that commits changes it',
+    async (_, write) => {
+      const { box, contents, onDisk } = await seededBox();
+      const before = contents(box);
+      restore = failStoreWrites();
+      const failing = write(box);
+      expect(contents(box)).toEqual(before);
+      await expect(failing).rejects.toThrow();
+      expect(contents(box)).toEqual(before);
+      restore();
+
+      const committing = write(box);
+      expect(contents(box)).toEqual(before);
+      await committing;
+      const after = contents(box);
+      expect(after).not.toEqual(before);
+      expect(await onDisk()).toEqual(after);
+    },
+  );
+
+  it('stores none of a putAll whose second record cannot be written', async () => {
+    const { box, contents, onDisk } = await seededBox();
+    const before = contents(box);
+    const put = Reflect.get<IDBObjectStore, 'put'>(IDBObjectStore.prototype, 'put');
+    let calls = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (++calls === 2) throw new DOMException('The disk is full.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    const all = new Map([
+      ['a', 'new'],
+      ['z', 'new'],
+    ]);
+    await expect(box.putAll(all)).rejects.toThrow('The disk is full.');
+    vi.restoreAllMocks();
+    expect(contents(box)).toEqual(before);
+    expect(await onDisk()).toEqual(before);
+  });
+
+  it.each([
+    ['the first fails', 0, 'second'],
+    ['the second fails', 1, 'first'],
+  ] as const)(
+    'of two writes of one key in flight, when %s the box gives what is stored',
+    async (_, failing, stored) => {
+      const { box, onDisk } = await seededBox();
+      const writes = ['first', 'second'].map((value, index) => {
+        if (index === failing) restore = failStoreWrites();
+        const write = box.put('a', value);
+        restore();
+        return write;
+      });
+      const results = await Promise.allSettled(writes);
+      expect(results.map((r) => r.status)).toEqual(
+        failing === 0 ? ['rejected', 'fulfilled'] : ['fulfilled', 'rejected'],
+      );
+      expect(box.get('a')).toBe(stored);
+      expect((await onDisk()).values[0]).toBe(stored);
+    },
+  );
 });

@@ -38,10 +38,10 @@ export class BoxStore {
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly backend: BoxBackend = {
-    put: (boxName, key, value, pending) => this.put(boxName, key, value, pending),
+    put: (boxName, key, value, pending, done) => this.put(boxName, key, value, pending, done),
     encode: (value) => this.encode(value),
     decode: (bytes) => this.decode(bytes),
-    write: (boxName, apply, pending) => this.write(boxName, apply, pending),
+    write: (boxName, apply, pending, done) => this.write(boxName, apply, pending, done),
     closed: (box) => {
       if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
     },
@@ -172,10 +172,16 @@ export class BoxStore {
   // A put is the write a box makes most. IndexedDB clones a value while `put` runs, so a put that
   // starts at once hands over the bytes in an array the writer reuses rather than a new copy; one
   // that waits its turn needs a copy of its own.
-  private put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void> {
+  private put(
+    boxName: string,
+    key: BoxKey,
+    value: unknown,
+    pending: PendingWrites,
+    done: () => void,
+  ): Promise<void> {
     const writer = this.written(value);
     const bytes = this.openConnection() === null ? writer.toBytes() : writer.transientBytes();
-    return this.write(boxName, (store) => store.put(bytes, key), pending);
+    return this.write(boxName, (store) => store.put(bytes, key), pending, done);
   }
 
   /** The connection a write may use at once: open, and with no earlier operation waiting. */
@@ -193,11 +199,12 @@ export class BoxStore {
     boxName: string,
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites,
+    done: () => void,
   ): Promise<void> {
     const raw = this.openConnection();
     if (raw !== null) {
       try {
-        return this.writeTo(raw, boxName, apply, pending);
+        return this.writeTo(raw, boxName, apply, pending, done);
       } catch (error) {
         return failed(error, pending);
       }
@@ -206,7 +213,7 @@ export class BoxStore {
     const write = this.database().then(
       (db) => {
         this.waiting--;
-        return this.writeTo(unwrap(db), boxName, apply, null);
+        return this.writeTo(unwrap(db), boxName, apply, null, done);
       },
       (error: unknown) => {
         this.waiting--;
@@ -223,11 +230,18 @@ export class BoxStore {
     boxName: string,
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites | null,
+    done: () => void,
   ): Promise<void> {
     this.snapshot?.written.add(boxName);
     const tx = db.transaction(boxName, 'readwrite');
-    apply(tx.objectStore(boxName));
-    return committed(tx, pending);
+    try {
+      apply(tx.objectStore(boxName));
+    } catch (error) {
+      // What the write asked for before it failed must not commit without the rest.
+      abortQuietly(tx);
+      throw error;
+    }
+    return committed(tx, pending, done);
   }
 
   private database(): Promise<IDBPDatabase> {
@@ -306,13 +320,18 @@ export class BoxStore {
 }
 
 /**
- * Resolves when the transaction has committed; rejects when it failed or was aborted. It is in
- * `pending` until then.
+ * Resolves when the transaction has committed, after running `done`; rejects when it failed or
+ * was aborted. It is in `pending` until then.
  */
-function committed(tx: IDBTransaction, pending: PendingWrites | null): Promise<void> {
+function committed(
+  tx: IDBTransaction,
+  pending: PendingWrites | null,
+  done: () => void,
+): Promise<void> {
   const write = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => {
       pending?.delete(write);
+      done();
       resolve();
     };
     tx.onerror = tx.onabort = () => {
@@ -322,6 +341,14 @@ function committed(tx: IDBTransaction, pending: PendingWrites | null): Promise<v
   });
   pending?.add(write);
   return write;
+}
+
+function abortQuietly(tx: IDBTransaction): void {
+  try {
+    tx.abort();
+  } catch {
+    // Already over: it had failed by itself.
+  }
 }
 
 /** A write that could not start: pending too until its rejection is seen, like any other. */
