@@ -248,8 +248,9 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
       });
       throw error;
     }
+    // Its own write only: a burst of pushes asks for one update each, and waiting for every
+    // write still under way would make each update wait for all the later ones too.
     await this.devices.put(record.uuid, record);
-    await this.devices.flush();
     this.publishDeviceList();
     this.publishCurrentDevice();
     this.end('updateDevice(device)', `update to ${shortId(record.uuid)}`);

@@ -2,9 +2,9 @@ type WriteMethod = 'put' | 'delete' | 'clear';
 const writeMethods: readonly WriteMethod[] = ['put', 'delete', 'clear'];
 
 /**
- * Makes the next `count` IndexedDB write transactions fail as a full disk does: the first write
- * of each aborts its transaction, so nothing of it is stored and it reports a failure. Writes in
- * a transaction that has already failed fail with it. Gives back the undo.
+ * Makes the next `count` IndexedDB write transactions fail as a full disk does, as they commit:
+ * each runs its writes in turn, after the transactions before it, and aborts once its first
+ * write is done, so nothing of it is stored and it reports a failure. Gives back the undo.
  */
 export function failStoreWrites(count = 1): () => void {
   const proto = IDBObjectStore.prototype as unknown as Record<
@@ -18,13 +18,13 @@ export function failStoreWrites(count = 1): () => void {
     const original = originals.get(name)!;
     proto[name] = function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
       const tx = this.transaction;
-      if (!failed.has(tx)) {
-        if (left === 0) return original.apply(this, args);
+      const request = original.apply(this, args);
+      if (left > 0 && !failed.has(tx)) {
         left--;
         failed.add(tx);
-        tx.abort();
+        request.addEventListener('success', () => tx.abort());
       }
-      return {} as IDBRequest;
+      return request;
     };
   }
   return () => {
