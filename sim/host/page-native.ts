@@ -3,7 +3,7 @@ import { appClosedMessage } from './app-close';
 import { drawNativeMapView, nativeMapViewType } from './native-map-view';
 import { nativeWorkerEntry, nativeWorkerInit } from './native-worker-init';
 import { offerNativePort } from './offer-native-port';
-import { pagePhoneScreen } from './phone-screen';
+import { appInstanceMessages, pagePhoneScreen } from './phone-screen';
 import { PageNativeViews } from './page-native-views';
 import { createSimControlClient } from './sim-control-link';
 
@@ -22,6 +22,14 @@ const channels = new MessageChannel();
 worker.addEventListener('message', (event: MessageEvent<unknown>) => {
   const data = event.data as { type?: unknown } | null;
   if (data?.type === appClosedMessage) pagePhoneScreen().appClosed();
+});
+
+// The app tells its page when another page of the origin runs it, and when it runs here.
+window.addEventListener('message', (event: MessageEvent<unknown>) => {
+  if (event.source !== window || event.origin !== window.location.origin) return;
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === appInstanceMessages.openElsewhere) pagePhoneScreen().appOpenElsewhere();
+  if (type === appInstanceMessages.runsHere) pagePhoneScreen().appRunsHere();
 });
 
 if (__SIM_CONTROL__) {
