@@ -5,7 +5,7 @@
 //   for a hundred pushes, and cancels when it goes;
 // - 100 restarts of the listen jobs: the number of open subscriptions must stay the same;
 // - a burst of 1,000 pushes at once: the most memory held above idle while the app works through
-//   it (a forced collection every few turns), and every update it asks for stored.
+//   it (a forced collection at every turn), and every update it asks for stored.
 // Run: npx tsx bench/memory.bench.ts
 import 'fake-indexeddb/auto';
 import type { Stream, Subscription } from '../src/platform/state/stream';
@@ -23,8 +23,6 @@ const restarts = 100;
 const goalBytes = 1024 * 1024;
 const burstCount = 1_000;
 const burstGoalBytes = 5 * 1024 * 1024;
-/** Turns between forced collections while a burst is worked through. */
-const burstSampleTurns = 5;
 
 const sim: SimLink = await openSimLink('QH4600');
 const { repository, hub } = sim;
@@ -171,9 +169,9 @@ for (let i = 0; i < burstCount; i++) {
 const lastLevel = headset.batteryLevel;
 let peak = idle;
 let burstEnd = burstStart;
-for (let turn = 1, still = 0, seen = -1; still < 50; turn++) {
+for (let still = 0, seen = -1; still < 50;) {
   await nextTurn();
-  if (turn % burstSampleTurns === 0) peak = Math.max(peak, retainedBytes(gc));
+  peak = Math.max(peak, retainedBytes(gc));
   const done = storedWrites + failedWrites;
   if (done !== seen) burstEnd = performance.now();
   still = done === seen && done === deviceWrites ? still + 1 : 0;
@@ -204,12 +202,10 @@ reportBound(
   listenersAfter === listenersBefore,
   'the same count',
 );
-console.log(
-  `a burst of ${burstCount} battery pushes at once (a forced collection every ${burstSampleTurns} turns):`,
-);
+console.log(`a burst of ${burstCount} battery pushes at once (a forced collection at every turn):`);
 reportBound(
   '  most held above idle while it is worked through',
-  `${mib(peak - idle)} (the last update stored ${(burstEnd - burstStart).toFixed(0)} ms after the first push)`,
+  `${mib(peak - idle)} (the last update stored ${(burstEnd - burstStart).toFixed(0)} ms after the first push, collections included)`,
   peak - idle < burstGoalBytes,
   `< ${mib(burstGoalBytes)}`,
 );
@@ -229,4 +225,5 @@ reportBound(
 );
 sim.world.disconnect(sim.address);
 await nextTurn();
-process.exit(0);
+// An update lost is a wrong result, which fails the run; memory is a goal, which does not.
+process.exit(everyStored ? 0 : 1);

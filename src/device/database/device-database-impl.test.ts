@@ -708,13 +708,14 @@ describe('DeviceDatabase updates', () => {
     const records = await Promise.all(
       [1, 2].map((battery) => seal(headset.copyWith({ masterBatteryPercentage: battery }))),
     );
+    // The failure is set up just before the update it is for: it fails the next transaction.
+    let restore = (): void => undefined;
     const updates = records.map((record, index) => {
-      const restore = index === failing ? failStoreWrites() : () => undefined;
-      const update = db.updateDevice(record);
-      restore();
-      return update;
+      if (index === failing) restore = failStoreWrites();
+      return db.updateDevice(record);
     });
     const results = await Promise.allSettled(updates);
+    restore();
 
     expect(results.map((result) => result.status)).toEqual(
       failing === 0 ? ['rejected', 'fulfilled'] : ['fulfilled', 'rejected'],

@@ -305,6 +305,62 @@ describe('BoxStore, the first open on a connection', () => {
   });
 });
 
+describe('BoxStore, writes asked for while one is under way', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Write = (box: Box<string>) => Promise<unknown>;
+  const put =
+    (key: string, value: string): Write =>
+    (box) =>
+      box.put(key, value);
+
+  it.each<[string, Write[], Record<string, string>]>([
+    ['puts of one key', [put('a', '1'), put('a', '2'), put('a', '3')], { a: '3', b: 'old' }],
+    [
+      'puts around a delete of their key',
+      [put('a', '1'), put('a', '2'), (box) => box.delete('a'), put('a', '3'), put('c', '1')],
+      { a: '3', b: 'old', c: '1' },
+    ],
+    [
+      'puts before a clear',
+      [put('a', '1'), put('c', '1'), put('a', '2'), (box) => box.clear()],
+      {},
+    ],
+    [
+      'a put-all and puts after it',
+      [
+        put('a', '1'),
+        (box) =>
+          box.putAll(
+            new Map([
+              ['a', '2'],
+              ['c', '2'],
+            ]),
+          ),
+        put('c', '3'),
+      ],
+      { a: '2', b: 'old', c: '3' },
+    ],
+  ])('go together in the next transaction, in order: %s', async (_, writes, expected) => {
+    const folder = freshFolder();
+    const store = storeAt(folder);
+    const box = await store.openBox<string>('gathered');
+    await box.put('b', 'old');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    await Promise.all(writes.map((write) => write(box)));
+
+    expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(2);
+    const contents = Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
+    expect(contents).toEqual(expected);
+    await store.close();
+    const reopened = await storeAt(folder).openBox<string>('gathered');
+    expect(Object.fromEntries(reopened.keys.map((key) => [key, reopened.get(key)]))).toEqual(
+      expected,
+    );
+  });
+});
+
 describe('BoxStore, a write is whole or absent', () => {
   let restore = (): void => undefined;
   afterEach(() => restore());
@@ -396,11 +452,11 @@ describe('BoxStore, a write is whole or absent', () => {
     'of two writes of one key in flight, when %s the box gives what is stored',
     async (_, failing, stored) => {
       const { box, onDisk } = await seededBox();
+      // The failure is set up just before the write it is for asks to be stored: each fails the
+      // next transaction, whenever that starts.
       const writes = ['first', 'second'].map((value, index) => {
         if (index === failing) restore = failStoreWrites();
-        const write = box.put('a', value);
-        restore();
-        return write;
+        return box.put('a', value);
       });
       const results = await Promise.allSettled(writes);
       expect(results.map((r) => r.status)).toEqual(

@@ -28,7 +28,8 @@ interface Snapshot {
 /**
  * The embedded key-value store: named boxes of typed values in one folder. The folder is one
  * IndexedDB database and each box one object store in it, holding every value as its encoded
- * bytes. Each write is one transaction, so after a crash a write is either whole or absent.
+ * bytes. Each write is one transaction, so after a crash a write is either whole or absent; the
+ * writes a box asks for while one of its transactions is under way go together in the next one.
  */
 export class BoxStore {
   private readonly adapters = new AdapterRegistry();
@@ -58,6 +59,12 @@ export class BoxStore {
     readonly db: IDBPDatabase;
     readonly raw: IDBDatabase;
   } | null = null;
+  /**
+   * The boxes with a transaction under way, each with the writes gathered behind it (null while
+   * there are none). A burst of writes to one box then costs a transaction, not a transaction
+   * each, and a record put again before its turn is written once, with its last value.
+   */
+  private readonly underWay = new Map<string, Gathered | null>();
   /** Writes waiting for `database()`: while any do, a new write may not go ahead of them. */
   private waiting = 0;
   // Every operation chains on this promise, so transactions start in the order they were asked
@@ -180,8 +187,9 @@ export class BoxStore {
     done: () => void,
   ): Promise<void> {
     const writer = this.written(value);
-    const bytes = this.openConnection() === null ? writer.toBytes() : writer.transientBytes();
-    return this.write(boxName, (store) => store.put(bytes, key), pending, done);
+    const now = this.openConnection() !== null && !this.underWay.has(boxName);
+    const bytes = now ? writer.transientBytes() : writer.toBytes();
+    return this.write(boxName, (store) => store.put(bytes, key), pending, done, key);
   }
 
   /** The connection a write may use at once: open, and with no earlier operation waiting. */
@@ -200,7 +208,9 @@ export class BoxStore {
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites,
     done: () => void,
+    putKey?: BoxKey,
   ): Promise<void> {
+    if (this.underWay.has(boxName)) return this.gather(boxName, apply, pending, done, putKey);
     const raw = this.openConnection();
     if (raw !== null) {
       try {
@@ -224,6 +234,41 @@ export class BoxStore {
     return write;
   }
 
+  /** Adds a write to those that go in the box's next transaction; a put replaces one of its key. */
+  private gather(
+    boxName: string,
+    apply: (store: IDBObjectStore) => void,
+    pending: PendingWrites,
+    done: () => void,
+    putKey: BoxKey | undefined,
+  ): Promise<void> {
+    let gathered = this.underWay.get(boxName) ?? null;
+    if (gathered === null) {
+      gathered = new Gathered(pending);
+      this.underWay.set(boxName, gathered);
+    }
+    gathered.add({ apply, done }, putKey);
+    return gathered.written;
+  }
+
+  /** The box's transaction is over: what was gathered behind it goes now, as one. */
+  private writeGathered(boxName: string): void {
+    const gathered = this.underWay.get(boxName) ?? null;
+    this.underWay.delete(boxName);
+    if (gathered === null) return;
+    const writes = gathered.writes;
+    this.write(
+      boxName,
+      (store) => {
+        for (const write of writes) write.apply(store);
+      },
+      gathered.pending,
+      () => {
+        for (const write of writes) write.done();
+      },
+    ).then(gathered.resolve, gathered.reject);
+  }
+
   // A write that starts after the snapshot's read is not in it; one that started before is.
   private writeTo(
     db: IDBDatabase,
@@ -241,7 +286,8 @@ export class BoxStore {
       abortQuietly(tx);
       throw error;
     }
-    return committed(tx, pending, done);
+    this.underWay.set(boxName, null);
+    return committed(tx, pending, done, () => this.writeGathered(boxName));
   }
 
   private database(): Promise<IDBPDatabase> {
@@ -327,20 +373,59 @@ function committed(
   tx: IDBTransaction,
   pending: PendingWrites | null,
   done: () => void,
+  over: () => void,
 ): Promise<void> {
   const write = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => {
       pending?.delete(write);
       done();
+      over();
       resolve();
     };
     tx.onerror = tx.onabort = () => {
+      // Both may come for one failure; the writes gathered behind it go once.
+      tx.onerror = tx.onabort = null;
       pending?.delete(write);
+      over();
       reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
     };
   });
   pending?.add(write);
   return write;
+}
+
+interface GatheredWrite {
+  readonly apply: (store: IDBObjectStore) => void;
+  readonly done: () => void;
+}
+
+/** The writes of one box that go together in its next transaction, and the promise of them all. */
+class Gathered {
+  readonly writes: GatheredWrite[] = [];
+  /** Where the put of each key is in `writes`, while no other kind of write has come after it. */
+  private readonly puts = new Map<BoxKey, number>();
+  readonly written: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: unknown) => void;
+
+  constructor(readonly pending: PendingWrites) {
+    this.written = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+    pendingUntilSettled(this.written, pending);
+  }
+
+  add(write: GatheredWrite, putKey: BoxKey | undefined): void {
+    const at = putKey === undefined ? undefined : this.puts.get(putKey);
+    if (at !== undefined) {
+      this.writes[at] = write;
+      return;
+    }
+    if (putKey === undefined) this.puts.clear();
+    else this.puts.set(putKey, this.writes.length);
+    this.writes.push(write);
+  }
 }
 
 function abortQuietly(tx: IDBTransaction): void {

@@ -11,7 +11,7 @@ export type PendingWrites = Set<Promise<void>>;
 /** Where a box sends its bytes; the box store gives each box one. */
 export interface BoxBackend {
   /**
-   * Stores `value` under `key` in one read-write transaction of its own. The value is encoded
+   * Stores `value` under `key` in one read-write transaction (see `BoxStore`). The value is encoded
    * before this returns, so one that cannot be encoded throws here and nothing is written.
    * `committed` runs once the transaction has committed, just before the promise resolves.
    */
