@@ -3,10 +3,13 @@
 // - 10,000 battery pushes through the device streams while no screen listens;
 // - 10,000 more while screens come and go: each listens to the device streams as a screen does,
 //   for a hundred pushes, and cancels when it goes;
-// - 100 restarts of the listen jobs: the number of open subscriptions must stay the same.
+// - 100 restarts of the listen jobs: the number of open subscriptions must stay the same;
+// - a burst of 1,000 pushes at once: the most memory held above idle while the app works through
+//   it (a forced collection at every turn), and every update it asks for stored.
 // Run: npx tsx bench/memory.bench.ts
 import 'fake-indexeddb/auto';
 import type { Stream, Subscription } from '../src/platform/state/stream';
+import type { BoxKey } from '../src/platform/store/box-key';
 import type { SimHeadset } from '../sim/devices/sim-headset';
 import { reportBound } from './bench-rounds';
 import { exposedGc, mib, retainedBytes } from './exposed-gc';
@@ -18,6 +21,8 @@ const pushCount = 10_000;
 const screenLife = 100;
 const restarts = 100;
 const goalBytes = 1024 * 1024;
+const burstCount = 1_000;
+const burstGoalBytes = 5 * 1024 * 1024;
 
 const sim: SimLink = await openSimLink('QH4600');
 const { repository, hub } = sim;
@@ -69,10 +74,20 @@ async function push(count: number, eachPush?: (index: number) => void): Promise<
 // write has been asked for in a while and the box has nothing left to write.
 const deviceBox = sim.localStore.deviceBox;
 let deviceWrites = 0;
+let storedWrites = 0;
+let failedWrites = 0;
+const lastWrite: { key: BoxKey | null; value: unknown } = { key: null, value: undefined };
 const put = deviceBox.put.bind(deviceBox);
 deviceBox.put = (key, value) => {
   deviceWrites++;
-  return put(key, value);
+  lastWrite.key = key;
+  lastWrite.value = value;
+  const write = put(key, value);
+  write.then(
+    () => storedWrites++,
+    () => failedWrites++,
+  );
+  return write;
 };
 
 async function settled(): Promise<void> {
@@ -142,6 +157,32 @@ await settled();
 const listenersAfter = openChannelListeners;
 const afterRestarts = retainedBytes(gc);
 
+// The burst: every push handed over in one go, as a device's backlog arrives after a stall.
+await settled();
+const idle = retainedBytes(gc);
+const writesBefore = { asked: deviceWrites, stored: storedWrites, failed: failedWrites };
+const burstStart = performance.now();
+for (let i = 0; i < burstCount; i++) {
+  headset.batteryLevel = 1 + (pushed++ % 100);
+  sim.world.push('deviceInfo', 'BatteryInfo', headset.batteryInfoBytes());
+}
+const lastLevel = headset.batteryLevel;
+let peak = idle;
+let burstEnd = burstStart;
+for (let still = 0, seen = -1; still < 50;) {
+  await nextTurn();
+  peak = Math.max(peak, retainedBytes(gc));
+  const done = storedWrites + failedWrites;
+  if (done !== seen) burstEnd = performance.now();
+  still = done === seen && done === deviceWrites ? still + 1 : 0;
+  seen = done;
+}
+const burstAsked = deviceWrites - writesBefore.asked;
+const burstStored = storedWrites - writesBefore.stored;
+const burstFailed = failedWrites - writesBefore.failed;
+const lastStored = lastWrite.key !== null && deviceBox.get(lastWrite.key) === lastWrite.value;
+const shownLevel = repository.currentProfile.masterBatteryPercentage;
+
 console.log(`retained after ${pushCount} battery pushes each (forced collections):`);
 reportBound(
   '  no screen listening',
@@ -161,6 +202,28 @@ reportBound(
   listenersAfter === listenersBefore,
   'the same count',
 );
+console.log(`a burst of ${burstCount} battery pushes at once (a forced collection at every turn):`);
+reportBound(
+  '  most held above idle while it is worked through',
+  `${mib(peak - idle)} (the last update stored ${(burstEnd - burstStart).toFixed(0)} ms after the first push, collections included)`,
+  peak - idle < burstGoalBytes,
+  `< ${mib(burstGoalBytes)}`,
+);
+const everyStored =
+  burstAsked > 0 &&
+  burstStored === burstAsked &&
+  burstFailed === 0 &&
+  lastStored &&
+  shownLevel === lastLevel;
+reportBound(
+  '  updates stored',
+  `${burstStored} of ${burstAsked} asked for, ${burstFailed} failed; the last one ${
+    lastStored ? 'is' : 'is not'
+  } what the box holds, at level ${shownLevel} (pushed ${lastLevel})`,
+  everyStored,
+  'every one, the last last',
+);
 sim.world.disconnect(sim.address);
 await nextTurn();
-process.exit(0);
+// An update lost is a wrong result, which fails the run; memory is a goal, which does not.
+process.exit(everyStored ? 0 : 1);

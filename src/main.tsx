@@ -1,6 +1,7 @@
 import { StartupFailure } from './core/startup/startup-sequence';
 import { startApp, type LaterStartCode } from './app/start-app';
 import { connectNativeHost } from './platform/channel/connect-native-host';
+import { holdPageAppInstance } from './platform/instance/app-instance';
 import type { Router } from './platform/router/router';
 
 const container = document.getElementById('app');
@@ -25,6 +26,8 @@ function showStartFailure(error: unknown): void {
 async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #app element.');
   markStartup('starting');
+  // Asked for first: while another page runs the app, this one waits before it opens the store.
+  const instanceHeld = holdPageAppInstance();
   // The rest of the app's code, with the platform language's texts, comes while the first
   // start-up steps open the store.
   const laterCode: Promise<LaterStartCode> = import('./app/steps-after-boxes').then(
@@ -41,7 +44,12 @@ async function main(): Promise<void> {
   // on; in a file of its own that stack no longer spans all the rest of the code.
   import('./device/messages/gen/norvane_channel_pb').catch(() => undefined);
   import('react-dom/client').catch(() => undefined);
-  const { rootViewStarted } = await startApp(container, connectNativeHost(), laterCode);
+  const { rootViewStarted } = await startApp(
+    container,
+    connectNativeHost(),
+    laterCode,
+    instanceHeld,
+  );
   await rootViewStarted;
   markStartup('started');
 }

@@ -4,7 +4,7 @@ import { drawNativeMapView, nativeMapViewType } from './native-map-view';
 import { nativeWorkerEntry, nativeWorkerInit } from './native-worker-init';
 import { notificationShownMessage, showNotificationBanner } from './notification-banner';
 import { offerNativePort } from './offer-native-port';
-import { pagePhoneScreen } from './phone-screen';
+import { appInstanceMessages, pagePhoneScreen } from './phone-screen';
 import { PageNativeViews } from './page-native-views';
 import { createSimControlClient } from './sim-control-link';
 
@@ -25,6 +25,14 @@ worker.addEventListener('message', (event: MessageEvent<unknown>) => {
   const data = event.data as { type?: unknown; notification?: unknown } | null;
   if (data?.type === appClosedMessage) pagePhoneScreen().appClosed();
   if (data?.type === notificationShownMessage) showNotificationBanner(document, data.notification);
+});
+
+// The app tells its page when another page of the origin runs it, and when it runs here.
+window.addEventListener('message', (event: MessageEvent<unknown>) => {
+  if (event.source !== window || event.origin !== window.location.origin) return;
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === appInstanceMessages.openElsewhere) pagePhoneScreen().appOpenElsewhere();
+  if (type === appInstanceMessages.runsHere) pagePhoneScreen().appRunsHere();
 });
 
 if (__SIM_CONTROL__) {

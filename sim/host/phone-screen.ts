@@ -4,6 +4,15 @@
  */
 export const viewDetachedMessage = 'norvane-view-detached';
 
+/**
+ * What the app tells its page about its one instance: it waits while another page runs it, and
+ * later runs here.
+ */
+export const appInstanceMessages = {
+  openElsewhere: 'norvane-app-open-elsewhere',
+  runsHere: 'norvane-app-runs-here',
+} as const;
+
 /** The part of a page the phone's screen works on. */
 export interface PhonePage {
   readonly document: Document;
@@ -32,6 +41,21 @@ export class PhoneScreen {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * The app runs in another page of this origin, which is the one instance a phone runs: this
+   * page's phone shows so until the app runs here.
+   */
+  appOpenElsewhere(): void {
+    const document = this.page.document;
+    if (document.getElementById(elsewhereScreenId) !== null) return;
+    document.getElementById('app')?.after(buildElsewhereScreen(document));
+  }
+
+  /** The app runs in this page now: its own screen takes the frame. */
+  appRunsHere(): void {
+    this.page.document.getElementById(elsewhereScreenId)?.remove();
+  }
+
   /** The phone has closed the app: its view is taken away and the home screen shown. */
   appClosed(): void {
     if (this.closed) return;
@@ -54,6 +78,7 @@ export class PhoneScreen {
 function buildHomeScreen(document: Document, launch: () => void): HTMLElement {
   const screen = document.createElement('section');
   screen.id = 'phone-home';
+  screen.className = 'phone-screen';
   screen.setAttribute('aria-label', 'Phone home screen');
   const status = document.createElement('h1');
   status.className = 'phone-home-status';
@@ -70,6 +95,23 @@ function buildHomeScreen(document: Document, launch: () => void): HTMLElement {
   icon.append(picture, label);
   icon.addEventListener('click', launch);
   screen.append(status, icon);
+  return screen;
+}
+
+const elsewhereScreenId = 'phone-elsewhere';
+
+function buildElsewhereScreen(document: Document): HTMLElement {
+  const screen = document.createElement('section');
+  screen.id = elsewhereScreenId;
+  screen.className = 'phone-screen';
+  screen.setAttribute('aria-label', 'Phone screen');
+  const status = document.createElement('h1');
+  status.className = 'phone-home-status';
+  status.textContent = 'App open in another page';
+  const hint = document.createElement('p');
+  hint.className = 'phone-screen-hint';
+  hint.textContent = 'It opens here once that page is closed.';
+  screen.append(status, hint);
   return screen;
 }
 

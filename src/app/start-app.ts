@@ -24,12 +24,14 @@ export interface LaterStartCode {
 /**
  * Brings the app up in the page's phone frame. The first steps need nothing but the store, so they
  * run while the link to the native layer is made and the code of the later steps is fetched and
- * evaluated; both are waited for once the boxes are open.
+ * evaluated; both are waited for once the boxes are open. Nothing touches the store before
+ * `instanceHeld` says this is the app's one instance.
  */
 export async function startApp(
   container: HTMLElement,
   bridge: Promise<HostBridge>,
   laterCode: Promise<LaterStartCode>,
+  instanceHeld: Promise<void> = Promise.resolve(),
 ): Promise<StartedApp> {
   const registry = new ServiceRegistry();
   const localStore = getLocalStore();
@@ -54,6 +56,7 @@ export async function startApp(
       initBoxStore: (folder) => localStore.boxStore.init(folder),
       registerRecordAdapters: () => registerRecordAdapters(localStore.boxStore),
       openBoxes: async () => {
+        await instanceHeld;
         // The secure store is first read by the later steps; its connection comes meanwhile.
         void localStore.secureStore.prepare?.();
         await openBoxes(localStore);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aesGcmDecrypt } from '../../platform/crypto/aes-gcm';
 import { base64Decode } from '../../platform/crypto/base64';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
+import { failStoreWrites } from '../../platform/testing/failing-store-writes';
 import { type Clock, systemClock, type Timer } from '../../platform/state/clock';
 import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { ErrorCodes } from '../errors/error-codes';
@@ -275,6 +276,29 @@ describe('AppLogger batches', () => {
     logFive(logger);
     await logger.whenWritten();
     expect(store.logBox.length).toBe(5);
+  });
+
+  it('counts in its box only the lines whose write succeeded', async () => {
+    const { logger, store } = await makeLogger();
+    await logger.startLogger();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restore = failStoreWrites();
+    try {
+      logFive(logger);
+      await logger.whenWritten();
+    } finally {
+      restore();
+    }
+    expect(store.logBox.length).toBe(0);
+    logFive(logger);
+    await logger.whenWritten();
+    expect((await storedLines(store)).map(([, line]) => line.split(', ')[1])).toEqual([
+      'm1',
+      'm2',
+      'm3',
+      'm4',
+      'm5',
+    ]);
   });
 
   it('writes the pending lines when the queue closes, and nothing afterwards', async () => {

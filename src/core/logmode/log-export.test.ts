@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
 import { base64Decode } from '../../platform/crypto/base64';
 import { MemoryFileSystem } from '../../platform/files/memory-file-system';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
+import { failStoreWrites } from '../../platform/testing/failing-store-writes';
 import type { ShareOrigin, SharedFile, ShareSheet } from '../../platform/share/share-sheet';
 import { systemClock } from '../../platform/state/clock';
 import { AppConfigSlot } from '../config/app-config-slot';
@@ -181,6 +182,26 @@ describe('LogExport', () => {
     const { exporter, shareSheet } = await setup();
     await exporter.shareLogFile(origin, null);
     expect(shareSheet.shared).toEqual([]);
+  });
+
+  it('exports only the lines that were stored, not those whose write failed', async () => {
+    const { exporter, logger, localStore, files } = await setup();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restore = failStoreWrites();
+    try {
+      logLines(logger, 5);
+      await logger.whenWritten();
+    } finally {
+      restore();
+    }
+    expect(printed).toHaveBeenCalledOnce();
+    expect(localStore.logBox.length).toBe(0);
+    logger.log('kept()', Level.info);
+
+    expect(await exporter.exportLog()).toBe(exportPath);
+    const exported = (await openExport(await files.readFile(exportPath))).split('\n');
+    expect(exported).toHaveLength(1);
+    expect(exported[0]).toContain('N.D, kept(), NA, NA');
   });
 
   it('with log mode off gives nothing, yet hands the pending lines to the store', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failStoreWrites } from '../../platform/testing/failing-store-writes';
 import { openLocalStoreFixture } from '../store/local-store-fixture';
 import { LogModeUseCases } from '../logmode/log-mode-use-cases';
 import { Level } from '../logger/level';
@@ -132,6 +133,30 @@ describe('AppSettingsStore', () => {
       logTimeStamp: stamp,
     });
     expect(store.settingsBox.length).toBe(1);
+  });
+
+  it('refuses a change the store cannot write: the caller sees it, and reads give the old value', async () => {
+    await settings.storeSelectedDeviceType(2);
+    const restore = failStoreWrites();
+    try {
+      await expect(settings.storeSelectedDeviceType(1)).rejects.toThrow();
+      await expect(settings.writeFindMyIntroDone(true)).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(await settings.readSelectedDeviceType()).toBe(2);
+    expect(await settings.readFindMyIntroDone()).toBe(true);
+  });
+
+  it('makes one record when reads and writes all start at once on a fresh installation', async () => {
+    const [type, , pull] = await Promise.all([
+      settings.readSelectedDeviceType(),
+      settings.markPrivacyAgreed(),
+      settings.readSettingPull(),
+    ]);
+    expect([type, pull]).toEqual([0, false]);
+    expect(store.settingsBox.length).toBe(1);
+    expect(stored().isPrivacyAgree).toBe(true);
   });
 });
 

@@ -6,6 +6,10 @@ import type { AppSettingsSource } from './app-settings-store';
 
 /** The settings record in its box: one record at position 0, made with the defaults on first need. */
 export class StoredAppSettingsSource implements AppSettingsSource {
+  // The box shows the record only once its write has committed; until then every caller waits
+  // for the one record being made, so none adds a second.
+  private creating: Promise<void> | null = null;
+
   constructor(
     private readonly localStore: LocalStore,
     private readonly logger: LogSink,
@@ -26,10 +30,15 @@ export class StoredAppSettingsSource implements AppSettingsSource {
     });
   }
 
-  private async ensureSettingsRecord(): Promise<void> {
+  private ensureSettingsRecord(): Promise<void> {
     const box = this.localStore.settingsBox;
-    if (!box.isEmpty) return;
-    await box.add(initAppSettingsRecord());
-    await box.flush();
+    if (!box.isEmpty) return Promise.resolve();
+    this.creating ??= (async () => {
+      await box.add(initAppSettingsRecord());
+      await box.flush();
+    })().finally(() => {
+      this.creating = null;
+    });
+    return this.creating;
   }
 }

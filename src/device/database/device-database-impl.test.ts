@@ -4,6 +4,7 @@ import { createDeviceProfile, type DeviceProfile } from '../profile/device-profi
 import { aesGcmDecrypt, aesGcmEncrypt } from '../../platform/crypto/aes-gcm';
 import { randomBytes } from '../../platform/crypto/random-bytes';
 import { MemorySecureStore } from '../../platform/secure/memory-secure-store';
+import { failStoreWrites } from '../../platform/testing/failing-store-writes';
 import type { SecureStoreOptions } from '../../platform/secure/secure-store';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { Level } from '../../core/logger/level';
@@ -695,6 +696,31 @@ describe('DeviceDatabase devices', () => {
 
   it('fails getFirstDevice on an empty box', async () => {
     await expect(db.getFirstDevice()).rejects.toThrow(RangeError);
+  });
+});
+
+describe('DeviceDatabase updates', () => {
+  it.each([
+    ['its own write fails', 0],
+    ["a later update's write fails", 1],
+  ] as const)('settles each update with its own write, when %s', async (_, failing) => {
+    await storeDevices(headset);
+    const records = await Promise.all(
+      [1, 2].map((battery) => seal(headset.copyWith({ masterBatteryPercentage: battery }))),
+    );
+    // The failure is set up just before the update it is for: it fails the next transaction.
+    let restore = (): void => undefined;
+    const updates = records.map((record, index) => {
+      if (index === failing) restore = failStoreWrites();
+      return db.updateDevice(record);
+    });
+    const results = await Promise.allSettled(updates);
+    restore();
+
+    expect(results.map((result) => result.status)).toEqual(
+      failing === 0 ? ['rejected', 'fulfilled'] : ['fulfilled', 'rejected'],
+    );
+    expect(store.deviceBox.get(uuidA)).toBe(records[1 - failing]);
   });
 });
 

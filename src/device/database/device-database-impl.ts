@@ -231,28 +231,39 @@ export class DeviceDatabaseImpl implements DeviceDatabase {
     this.end('insertDevice()', 'put device into the box.');
   }
 
-  async updateDevice(record: StoredPeripheral): Promise<void> {
-    this.begin('updateDevice(device)', 'begin ');
-    const stored = this.devices.get(record.uuid);
-    if (stored === undefined) {
-      this.end('updateDevice(device)', `Failed to find existing device ${shortId(record.uuid)}`);
-      return;
+  // Not an async function: a burst of pushes has an update waiting for its write for each, and
+  // what each keeps meanwhile should be its write and little else.
+  updateDevice(record: StoredPeripheral): Promise<void> {
+    const uuid = record.uuid;
+    let write: Promise<void>;
+    try {
+      this.begin('updateDevice(device)', 'begin ');
+      const stored = this.devices.get(uuid);
+      if (stored === undefined) {
+        this.end('updateDevice(device)', `Failed to find existing device ${shortId(uuid)}`);
+        return Promise.resolve();
+      }
+      // A record without encrypted data comes from a profile that could not be sealed; storing
+      // it over a sealed one would throw away every setting of the device.
+      if (stored.encodedData !== null && record.encodedData === null) {
+        const error = ErrorCodes.databaseRecordEncodeError;
+        this.logger.log('updateDevice(device)', Level.error, {
+          tag: 'end with error',
+          message: error.text,
+        });
+        return Promise.reject(error);
+      }
+      // Its own write only: waiting for every write of the box still under way would make each
+      // update of a burst wait for all the later ones too.
+      write = this.devices.put(uuid, record);
+    } catch (error) {
+      return Promise.reject(error as Error);
     }
-    // A record without encrypted data comes from a profile that could not be sealed; storing
-    // it over a sealed one would throw away every setting of the device.
-    if (stored.encodedData !== null && record.encodedData === null) {
-      const error = ErrorCodes.databaseRecordEncodeError;
-      this.logger.log('updateDevice(device)', Level.error, {
-        tag: 'end with error',
-        message: error.text,
-      });
-      throw error;
-    }
-    await this.devices.put(record.uuid, record);
-    await this.devices.flush();
-    this.publishDeviceList();
-    this.publishCurrentDevice();
-    this.end('updateDevice(device)', `update to ${shortId(record.uuid)}`);
+    return write.then(() => {
+      this.publishDeviceList();
+      this.publishCurrentDevice();
+      this.end('updateDevice(device)', `update to ${shortId(uuid)}`);
+    });
   }
 
   async deleteDevice(uuid: string): Promise<void> {

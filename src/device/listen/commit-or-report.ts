@@ -7,11 +7,13 @@ import type { DeviceRepository } from '../repository/device-repository';
  * thrown, so that the job that committed still advances its queue. A queue that stopped at a
  * failed write would leave the whole data pull waiting for nothing.
  */
-export async function commitOrReport(repository: DeviceRepository): Promise<void> {
+export function commitOrReport(repository: DeviceRepository): Promise<void> {
+  // Not an async function: a burst of pushes has one of these waiting for each write.
   try {
-    await repository.commitLiveState();
+    return repository.commitLiveState().catch(reportUncaughtError);
   } catch (error) {
     reportUncaughtError(error);
+    return Promise.resolve();
   }
 }
 

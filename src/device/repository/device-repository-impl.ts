@@ -147,13 +147,21 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     if (this.session === captured) await this.commitLiveState();
   }
 
-  async commitLiveState(): Promise<void> {
-    if (this.session !== null) this.currentProfile = this.session.liveState.toProfile();
-    await this.saveProfile(this.currentProfile);
+  // Neither this nor saveProfile is an async function: a burst of pushes has a save waiting for
+  // its write for each, and an async frame would keep its profile until then.
+  commitLiveState(): Promise<void> {
+    try {
+      if (this.session !== null) this.currentProfile = this.session.liveState.toProfile();
+      return this.saveProfile(this.currentProfile);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 
-  async saveProfile(profile: DeviceProfile): Promise<void> {
-    await this.deviceDatabase.updateDevice(await this.codec.toStoredPeripheral(profile));
+  saveProfile(profile: DeviceProfile): Promise<void> {
+    return this.codec
+      .toStoredPeripheral(profile)
+      .then((record) => this.deviceDatabase.updateDevice(record));
   }
 
   async insertProfile(profile: DeviceProfile): Promise<void> {

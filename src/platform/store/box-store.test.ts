@@ -1,5 +1,7 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failStoreWrites } from '../testing/failing-store-writes';
+import type { Box } from './box';
 import { BoxStore } from './box-store';
 import type { TypeAdapter } from './type-adapter';
 
@@ -42,14 +44,6 @@ describe('BoxStore', () => {
     expect(reopened.keys).toEqual([10, 11, 'a']);
     expect(reopened.values).toEqual([new Date(5000), new Map([['k', true]]), [1, 2, 3]]);
     expect(reopened.containsKey('b')).toBe(false);
-  });
-
-  it('reads its own writes at once, before they have committed', async () => {
-    const box = await storeAt(freshFolder()).openBox<string>('texts');
-    const write = box.put('x', 'one');
-    expect(box.get('x')).toBe('one');
-    expect(box.length).toBe(1);
-    await write;
   });
 
   it('puts at an index, adds at index == length and refuses other indexes', async () => {
@@ -309,4 +303,167 @@ describe('BoxStore, the first open on a connection', () => {
     await a.close();
     expect((await store.openBox<string>('a')).get('k')).toBe('a new');
   });
+});
+
+describe('BoxStore, writes asked for while one is under way', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Write = (box: Box<string>) => Promise<unknown>;
+  const put =
+    (key: string, value: string): Write =>
+    (box) =>
+      box.put(key, value);
+
+  it.each<[string, Write[], Record<string, string>]>([
+    ['puts of one key', [put('a', '1'), put('a', '2'), put('a', '3')], { a: '3', b: 'old' }],
+    [
+      'puts around a delete of their key',
+      [put('a', '1'), put('a', '2'), (box) => box.delete('a'), put('a', '3'), put('c', '1')],
+      { a: '3', b: 'old', c: '1' },
+    ],
+    [
+      'puts before a clear',
+      [put('a', '1'), put('c', '1'), put('a', '2'), (box) => box.clear()],
+      {},
+    ],
+    [
+      'a put-all and puts after it',
+      [
+        put('a', '1'),
+        (box) =>
+          box.putAll(
+            new Map([
+              ['a', '2'],
+              ['c', '2'],
+            ]),
+          ),
+        put('c', '3'),
+      ],
+      { a: '2', b: 'old', c: '3' },
+    ],
+  ])('go together in the next transaction, in order: %s', async (_, writes, expected) => {
+    const folder = freshFolder();
+    const store = storeAt(folder);
+    const box = await store.openBox<string>('gathered');
+    await box.put('b', 'old');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    await Promise.all(writes.map((write) => write(box)));
+
+    expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(2);
+    const contents = Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
+    expect(contents).toEqual(expected);
+    await store.close();
+    const reopened = await storeAt(folder).openBox<string>('gathered');
+    expect(Object.fromEntries(reopened.keys.map((key) => [key, reopened.get(key)]))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('BoxStore, a write is whole or absent', () => {
+  let restore = (): void => undefined;
+  afterEach(() => restore());
+
+  /** A box holding a: 'old', b: 'old', on disk. */
+  async function seededBox() {
+    const folder = freshFolder();
+    const store = storeAt(folder);
+    const box = await store.openBox<string>('whole');
+    await box.putAll(
+      new Map([
+        ['a', 'old'],
+        ['b', 'old'],
+      ]),
+    );
+    const contents = (of: Box<string>) => ({ keys: of.keys, values: of.values });
+    const onDisk = async () => {
+      await store.close();
+      return contents(await storeAt(folder).openBox<string>('whole'));
+    };
+    return { box, contents, onDisk };
+  }
+
+  it.each<[string, (box: Box<string>) => Promise<unknown>]>([
+    ['put', (box) => box.put('a', 'new')],
+    ['put under a new key', (box) => box.put('z', 'new')],
+    [
+      'putAll',
+      (box) =>
+        box.putAll(
+          new Map([
+            ['a', 'new'],
+            ['z', 'new'],
+          ]),
+        ),
+    ],
+    ['putAt', (box) => box.putAt(0, 'new')],
+    ['add', (box) => box.add('new')],
+    ['delete', (box) => box.delete('a')],
+    ['deleteAll', (box) => box.deleteAll(['a', 'b'])],
+    ['clear', (box) => box.clear()],
+  ])(
+    'a %s that fails changes nothing the box gives, and one that commits changes it',
+    async (_, write) => {
+      const { box, contents, onDisk } = await seededBox();
+      const before = contents(box);
+      restore = failStoreWrites();
+      const failing = write(box);
+      expect(contents(box)).toEqual(before);
+      await expect(failing).rejects.toThrow();
+      expect(contents(box)).toEqual(before);
+      restore();
+
+      const committing = write(box);
+      expect(contents(box)).toEqual(before);
+      await committing;
+      const after = contents(box);
+      expect(after).not.toEqual(before);
+      expect(await onDisk()).toEqual(after);
+    },
+  );
+
+  it('stores none of a putAll whose second record cannot be written', async () => {
+    const { box, contents, onDisk } = await seededBox();
+    const before = contents(box);
+    const put = Reflect.get<IDBObjectStore, 'put'>(IDBObjectStore.prototype, 'put');
+    let calls = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (++calls === 2) throw new DOMException('The disk is full.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    const all = new Map([
+      ['a', 'new'],
+      ['z', 'new'],
+    ]);
+    await expect(box.putAll(all)).rejects.toThrow('The disk is full.');
+    vi.restoreAllMocks();
+    expect(contents(box)).toEqual(before);
+    expect(await onDisk()).toEqual(before);
+  });
+
+  it.each([
+    ['the first fails', 0, 'second'],
+    ['the second fails', 1, 'first'],
+  ] as const)(
+    'of two writes of one key in flight, when %s the box gives what is stored',
+    async (_, failing, stored) => {
+      const { box, onDisk } = await seededBox();
+      // The failure is set up just before the write it is for asks to be stored: each fails the
+      // next transaction, whenever that starts.
+      const writes = ['first', 'second'].map((value, index) => {
+        if (index === failing) restore = failStoreWrites();
+        return box.put('a', value);
+      });
+      const results = await Promise.allSettled(writes);
+      expect(results.map((r) => r.status)).toEqual(
+        failing === 0 ? ['rejected', 'fulfilled'] : ['fulfilled', 'rejected'],
+      );
+      expect(box.get('a')).toBe(stored);
+      expect((await onDisk()).values[0]).toBe(stored);
+    },
+  );
 });

@@ -28,7 +28,8 @@ interface Snapshot {
 /**
  * The embedded key-value store: named boxes of typed values in one folder. The folder is one
  * IndexedDB database and each box one object store in it, holding every value as its encoded
- * bytes. Each write is one transaction, so after a crash a write is either whole or absent.
+ * bytes. Each write is one transaction, so after a crash a write is either whole or absent; the
+ * writes a box asks for while one of its transactions is under way go together in the next one.
  */
 export class BoxStore {
   private readonly adapters = new AdapterRegistry();
@@ -38,10 +39,10 @@ export class BoxStore {
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly backend: BoxBackend = {
-    put: (boxName, key, value, pending) => this.put(boxName, key, value, pending),
+    put: (boxName, key, value, pending, done) => this.put(boxName, key, value, pending, done),
     encode: (value) => this.encode(value),
     decode: (bytes) => this.decode(bytes),
-    write: (boxName, apply, pending) => this.write(boxName, apply, pending),
+    write: (boxName, apply, pending, done) => this.write(boxName, apply, pending, done),
     closed: (box) => {
       if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
     },
@@ -58,6 +59,12 @@ export class BoxStore {
     readonly db: IDBPDatabase;
     readonly raw: IDBDatabase;
   } | null = null;
+  /**
+   * The boxes with a transaction under way, each with the writes gathered behind it (null while
+   * there are none). A burst of writes to one box then costs a transaction, not a transaction
+   * each, and a record put again before its turn is written once, with its last value.
+   */
+  private readonly underWay = new Map<string, Gathered | null>();
   /** Writes waiting for `database()`: while any do, a new write may not go ahead of them. */
   private waiting = 0;
   // Every operation chains on this promise, so transactions start in the order they were asked
@@ -172,10 +179,17 @@ export class BoxStore {
   // A put is the write a box makes most. IndexedDB clones a value while `put` runs, so a put that
   // starts at once hands over the bytes in an array the writer reuses rather than a new copy; one
   // that waits its turn needs a copy of its own.
-  private put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void> {
+  private put(
+    boxName: string,
+    key: BoxKey,
+    value: unknown,
+    pending: PendingWrites,
+    done: () => void,
+  ): Promise<void> {
     const writer = this.written(value);
-    const bytes = this.openConnection() === null ? writer.toBytes() : writer.transientBytes();
-    return this.write(boxName, (store) => store.put(bytes, key), pending);
+    const now = this.openConnection() !== null && !this.underWay.has(boxName);
+    const bytes = now ? writer.transientBytes() : writer.toBytes();
+    return this.write(boxName, (store) => store.put(bytes, key), pending, done, key);
   }
 
   /** The connection a write may use at once: open, and with no earlier operation waiting. */
@@ -193,11 +207,14 @@ export class BoxStore {
     boxName: string,
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites,
+    done: () => void,
+    putKey?: BoxKey,
   ): Promise<void> {
+    if (this.underWay.has(boxName)) return this.gather(boxName, apply, pending, done, putKey);
     const raw = this.openConnection();
     if (raw !== null) {
       try {
-        return this.writeTo(raw, boxName, apply, pending);
+        return this.writeTo(raw, boxName, apply, pending, done);
       } catch (error) {
         return failed(error, pending);
       }
@@ -206,7 +223,7 @@ export class BoxStore {
     const write = this.database().then(
       (db) => {
         this.waiting--;
-        return this.writeTo(unwrap(db), boxName, apply, null);
+        return this.writeTo(unwrap(db), boxName, apply, null, done);
       },
       (error: unknown) => {
         this.waiting--;
@@ -217,17 +234,60 @@ export class BoxStore {
     return write;
   }
 
+  /** Adds a write to those that go in the box's next transaction; a put replaces one of its key. */
+  private gather(
+    boxName: string,
+    apply: (store: IDBObjectStore) => void,
+    pending: PendingWrites,
+    done: () => void,
+    putKey: BoxKey | undefined,
+  ): Promise<void> {
+    let gathered = this.underWay.get(boxName) ?? null;
+    if (gathered === null) {
+      gathered = new Gathered(pending);
+      this.underWay.set(boxName, gathered);
+    }
+    gathered.add({ apply, done }, putKey);
+    return gathered.written;
+  }
+
+  /** The box's transaction is over: what was gathered behind it goes now, as one. */
+  private writeGathered(boxName: string): void {
+    const gathered = this.underWay.get(boxName) ?? null;
+    this.underWay.delete(boxName);
+    if (gathered === null) return;
+    const writes = gathered.writes;
+    this.write(
+      boxName,
+      (store) => {
+        for (const write of writes) write.apply(store);
+      },
+      gathered.pending,
+      () => {
+        for (const write of writes) write.done();
+      },
+    ).then(gathered.resolve, gathered.reject);
+  }
+
   // A write that starts after the snapshot's read is not in it; one that started before is.
   private writeTo(
     db: IDBDatabase,
     boxName: string,
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites | null,
+    done: () => void,
   ): Promise<void> {
     this.snapshot?.written.add(boxName);
     const tx = db.transaction(boxName, 'readwrite');
-    apply(tx.objectStore(boxName));
-    return committed(tx, pending);
+    try {
+      apply(tx.objectStore(boxName));
+    } catch (error) {
+      // What the write asked for before it failed must not commit without the rest.
+      abortQuietly(tx);
+      throw error;
+    }
+    this.underWay.set(boxName, null);
+    return committed(tx, pending, done, () => this.writeGathered(boxName));
   }
 
   private database(): Promise<IDBPDatabase> {
@@ -306,22 +366,74 @@ export class BoxStore {
 }
 
 /**
- * Resolves when the transaction has committed; rejects when it failed or was aborted. It is in
- * `pending` until then.
+ * Resolves when the transaction has committed, after running `done`; rejects when it failed or
+ * was aborted. It is in `pending` until then.
  */
-function committed(tx: IDBTransaction, pending: PendingWrites | null): Promise<void> {
+function committed(
+  tx: IDBTransaction,
+  pending: PendingWrites | null,
+  done: () => void,
+  over: () => void,
+): Promise<void> {
   const write = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => {
       pending?.delete(write);
+      done();
+      over();
       resolve();
     };
     tx.onerror = tx.onabort = () => {
+      // Both may come for one failure; the writes gathered behind it go once.
+      tx.onerror = tx.onabort = null;
       pending?.delete(write);
+      over();
       reject(tx.error ?? new DOMException('AbortError', 'AbortError'));
     };
   });
   pending?.add(write);
   return write;
+}
+
+interface GatheredWrite {
+  readonly apply: (store: IDBObjectStore) => void;
+  readonly done: () => void;
+}
+
+/** The writes of one box that go together in its next transaction, and the promise of them all. */
+class Gathered {
+  readonly writes: GatheredWrite[] = [];
+  /** Where the put of each key is in `writes`, while no other kind of write has come after it. */
+  private readonly puts = new Map<BoxKey, number>();
+  readonly written: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: unknown) => void;
+
+  constructor(readonly pending: PendingWrites) {
+    this.written = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+    pendingUntilSettled(this.written, pending);
+  }
+
+  add(write: GatheredWrite, putKey: BoxKey | undefined): void {
+    const at = putKey === undefined ? undefined : this.puts.get(putKey);
+    if (at !== undefined) {
+      this.writes[at] = write;
+      return;
+    }
+    if (putKey === undefined) this.puts.clear();
+    else this.puts.set(putKey, this.writes.length);
+    this.writes.push(write);
+  }
+}
+
+function abortQuietly(tx: IDBTransaction): void {
+  try {
+    tx.abort();
+  } catch {
+    // Already over: it had failed by itself.
+  }
 }
 
 /** A write that could not start: pending too until its rejection is seen, like any other. */

@@ -11,17 +11,28 @@ export type PendingWrites = Set<Promise<void>>;
 /** Where a box sends its bytes; the box store gives each box one. */
 export interface BoxBackend {
   /**
-   * Stores `value` under `key` in one read-write transaction of its own. The value is encoded
+   * Stores `value` under `key` in one read-write transaction (see `BoxStore`). The value is encoded
    * before this returns, so one that cannot be encoded throws here and nothing is written.
+   * `committed` runs once the transaction has committed, just before the promise resolves.
    */
-  put(boxName: string, key: BoxKey, value: unknown, pending: PendingWrites): Promise<void>;
+  put(
+    boxName: string,
+    key: BoxKey,
+    value: unknown,
+    pending: PendingWrites,
+    committed: () => void,
+  ): Promise<void>;
   encode(value: unknown): Uint8Array;
   decode(bytes: Uint8Array): unknown;
-  /** Runs `apply` in one read-write transaction on the box's object store. */
+  /**
+   * Runs `apply` in one read-write transaction on the box's object store; `committed` as for
+   * `put`.
+   */
   write(
     boxName: string,
     apply: (store: IDBObjectStore) => void,
     pending: PendingWrites,
+    committed: () => void,
   ): Promise<void>;
   closed(box: Box<unknown>): void;
 }
@@ -34,9 +45,10 @@ class Encoded {
 }
 
 /**
- * A named box. Every entry lives in memory, so reads are synchronous; each write changes memory
- * at once and resolves when its IndexedDB transaction has committed. A write that fails rejects
- * its promise (and `flush`); what it changed in memory stays.
+ * A named box. Every entry lives in memory, so reads are synchronous. A write is whole or absent,
+ * in memory as on disk: it changes memory when its IndexedDB transaction has committed, just
+ * before its promise resolves, so until then reads give what is stored. A write that fails
+ * changes nothing and rejects its promise (and `flush`).
  */
 export class Box<T> {
   // A box of thousands of records is read whole at start, in order, and often never by key. So
@@ -134,11 +146,13 @@ export class Box<T> {
     try {
       this.checkOpen();
       checkBoxKey(key);
-      write = this.backend.put(this.name, key, value, this.pending);
+      write = this.backend.put(this.name, key, value, this.pending, () =>
+        this.setEntry(key, value),
+      );
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    this.setEntry(key, value);
+    this.reserveIntKey(key);
     return write;
   }
 
@@ -150,10 +164,15 @@ export class Box<T> {
       return [key, value, this.backend.encode(value)] as const;
     });
     if (encoded.length === 0) return;
-    for (const [key, value] of encoded) this.setEntry(key, value);
-    return this.persist((store) => {
-      for (const [key, , bytes] of encoded) store.put(bytes, key);
-    });
+    for (const [key] of encoded) this.reserveIntKey(key);
+    return this.persist(
+      (store) => {
+        for (const [key, , bytes] of encoded) store.put(bytes, key);
+      },
+      () => {
+        for (const [key, value] of encoded) this.setEntry(key, value);
+      },
+    );
   }
 
   /** Writes at the key found at `index`; at `index === length` it adds under a new key. */
@@ -166,7 +185,10 @@ export class Box<T> {
     return this.put(this.keyAt(index), value);
   }
 
-  /** Stores under the next integer key (one above the highest ever used) and gives that key. */
+  /**
+   * Stores under the next integer key (one above the highest ever used, also by a write still
+   * under way) and gives that key.
+   */
   async add(value: T): Promise<number> {
     this.checkOpen();
     const key = this.lastIntKey + 1;
@@ -180,22 +202,33 @@ export class Box<T> {
 
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     this.checkOpen();
-    const present = [...keys].filter((key) => this.entries.has(key));
-    if (present.length === 0) return;
-    for (const key of present) this.entries.delete(key);
-    this.order = null;
-    return this.persist((store) => {
-      for (const key of present) store.delete(key);
-    });
+    // A key that a write under way is adding is not in memory yet, but must go all the same.
+    const given = [...keys];
+    const doomed = this.pending.size === 0 ? given.filter((key) => this.entries.has(key)) : given;
+    if (doomed.length === 0) return;
+    return this.persist(
+      (store) => {
+        for (const key of doomed) store.delete(key);
+      },
+      () => {
+        for (const key of doomed) this.entries.delete(key);
+        this.order = null;
+      },
+    );
   }
 
   /** Removes every entry and gives how many there were. */
   async clear(): Promise<number> {
     this.checkOpen();
-    const count = this.entries.size;
-    this.entries.clear();
-    this.order = null;
-    await this.persist((store) => store.clear());
+    let count = 0;
+    await this.persist(
+      (store) => store.clear(),
+      () => {
+        count = this.entries.size;
+        this.entries.clear();
+        this.order = null;
+      },
+    );
     return count;
   }
 
@@ -257,11 +290,14 @@ export class Box<T> {
     const entries = this.entries;
     if (!entries.has(key)) this.order = null;
     entries.set(key, entry);
+  }
+
+  private reserveIntKey(key: BoxKey): void {
     if (typeof key === 'number' && key > this.lastIntKey) this.lastIntKey = key;
   }
 
-  private persist(apply: (store: IDBObjectStore) => void): Promise<void> {
-    return this.backend.write(this.name, apply, this.pending);
+  private persist(apply: (store: IDBObjectStore) => void, committed: () => void): Promise<void> {
+    return this.backend.write(this.name, apply, this.pending, committed);
   }
 
   private checkOpen(): void {
