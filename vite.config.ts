@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { nativeWorkerEntry } from './sim/host/native-worker-init';
-import { preloadStartChunk } from './scripts/preload-start-chunk';
-import { simHostPlugin } from './scripts/sim-host-plugin';
-import { thirdPartyLicences } from './scripts/third-party-licences';
+import { nativeWorkerEntry } from './sim/host/native-worker-init.ts';
+import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
+import { simHostPlugin } from './scripts/sim-host-plugin.ts';
+import { thirdPartyLicences } from './scripts/third-party-licences.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
