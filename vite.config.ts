@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { nativeWorkerEntry } from './sim/host/native-worker-init.ts';
 import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
 import { simHostPlugin } from './scripts/sim-host-plugin.ts';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     simHostPlugin(root, mode),
     thirdPartyLicences(),
     preloadStartChunk(`${root}src/app/steps-after-boxes.ts`),
+    contentSecurityPolicyPlugin(root),
   ],
   define: {
     __SIM_CONTROL__: JSON.stringify(mode !== 'production'),
