@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { nativeWorkerEntry } from './sim/host/native-worker-init';
-import { preloadStartChunk } from './scripts/preload-start-chunk';
-import { simHostPlugin } from './scripts/sim-host-plugin';
-import { thirdPartyLicences } from './scripts/third-party-licences';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { nativeWorkerEntry } from './sim/host/native-worker-init.ts';
+import { preloadStartChunk } from './scripts/preload-start-chunk.ts';
+import { simHostPlugin } from './scripts/sim-host-plugin.ts';
+import { thirdPartyLicences } from './scripts/third-party-licences.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     simHostPlugin(root, mode),
     thirdPartyLicences(),
     preloadStartChunk(`${root}src/app/steps-after-boxes.ts`),
+    contentSecurityPolicyPlugin(root),
   ],
   define: {
     __SIM_CONTROL__: JSON.stringify(mode !== 'production'),

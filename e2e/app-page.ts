@@ -3,15 +3,44 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app and waits until its start-up has reached the first screen. */
 export async function startApp(page: Page, url = '/'): Promise<void> {
+  await recordPolicyViolations(page);
   await page.goto(url);
   await started(page);
 }
 
+/** The app has reached its first screen, with nothing refused by the page's security policy. */
 export async function started(page: Page): Promise<void> {
   await expect(page.locator('#app')).toHaveAttribute('data-startup', 'started', {
     timeout: 20_000,
   });
+  expect(await policyViolations(page), 'refused by the content security policy').toEqual([]);
 }
+
+declare global {
+  interface Window {
+    /** What the page's content security policy refused during this load. */
+    policyViolations?: string[];
+  }
+}
+
+const recordingPages = new WeakSet<Page>();
+
+/** Notes each refusal of the page's content security policy, from the very first one of a load. */
+export async function recordPolicyViolations(page: Page): Promise<void> {
+  if (recordingPages.has(page)) return;
+  recordingPages.add(page);
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    window.policyViolations = refused;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      refused.push(`${event.effectiveDirective} refused ${event.blockedURI}`),
+    );
+  });
+}
+
+/** The refusals of this load so far; none when the page was opened without recording them. */
+export const policyViolations = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.policyViolations ?? []);
 
 /** The page of a location once it is in place (not the one leaving). */
 export const shown = (page: Page, location: string) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeWith, openDevicePage, shown } from './app-page';
+import { homeWith, openDevicePage, policyViolations, shown } from './app-page';
 import {
   expectInstalledFromMenu,
   expectVerifiedImageHandedOver,
@@ -77,6 +77,8 @@ test('a QH8600 updates from the menu: check, HTTPS download, verified hand-off, 
   await expect(information.getByText('Firmware Version 1.3.3')).toBeVisible({ timeout: 20_000 });
   await expect(information.getByRole('button', { name: 'Update' })).toHaveCount(0);
   await snap(page, 'device-page-new-version');
+  // The whole update ran under the page's content security policy, with nothing refused.
+  expect(await policyViolations(page)).toEqual([]);
 });
 
 test('a tampered container ends on the failure panel, and the updater receives nothing', async ({

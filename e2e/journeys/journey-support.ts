@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { homeWith, linkOf, shown, type Model } from '../app-page';
+import { homeWith, linkOf, policyViolations, shown, type Model } from '../app-page';
 
 /** Where every journey leaves its screenshots, one folder per journey. */
 export const journeyShotsFolder = 'test-results/journeys';
@@ -181,8 +181,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * One screen or dialog of a journey: no serious or critical accessibility fault, and every
- * control reachable from the keyboard. Checked softly, so that one run names the faults of
+ * One screen or dialog of a journey: no serious or critical accessibility fault, every control
+ * reachable from the keyboard, and nothing refused by the page's security policy on the way to
+ * it. Checked softly, so that one run names the faults of
  * every screen of the journey.
  */
 export async function checkScreen(page: Page, what: string): Promise<void> {
@@ -190,6 +191,9 @@ export async function checkScreen(page: Page, what: string): Promise<void> {
   expect.soft(await seriousAxeFaults(page), `accessibility faults on ${what}`).toEqual([]);
   expect
     .soft(await unreachableControls(page), `controls of ${what} that the Tab key never reaches`)
+    .toEqual([]);
+  expect
+    .soft(await policyViolations(page), `refused by the security policy up to ${what}`)
     .toEqual([]);
 }
 

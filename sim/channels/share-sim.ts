@@ -1,3 +1,4 @@
+import { notImplemented, type NativeHost } from '../host/native-host';
 import { BadArgumentError, mapEntry, numberEntry, textEntry } from './channel-args';
 import type { ChannelMethods } from './channel-methods';
 
@@ -5,6 +6,20 @@ import type { ChannelMethods } from './channel-methods';
 type CallArgs = Parameters<ChannelMethods[string]>[0];
 
 export const shareChannelName = 'com.norvane.audio/shareMethodChannel';
+
+export const shareControlNames = {
+  /** What each shared file was: its name, text, type and size, in the order it was shared. */
+  shared: 'share.shared',
+  /** { index }: one shared file with its bytes, for the panel's link that saves it. */
+  file: 'share.file',
+} as const;
+
+/** A shared file as the panel saves it. */
+export interface SharedFileBytes {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
 
 /** One file the app offered to the phone's share sheet. */
 export interface SharedFileRecord {
@@ -34,6 +49,30 @@ export class ShareSheetSim {
       return 'success';
     },
   };
+
+  /** The sheet on the share channel, and what it keeps on the control API. */
+  register(host: NativeHost): void {
+    host.registerChannel(shareChannelName, (method, args) => {
+      const answer = this.methods[method];
+      return answer === undefined ? notImplemented : answer(args);
+    });
+    host.registerControl(shareControlNames.shared, () =>
+      this.shared.map(({ name, text, mimeType, bytes }) => ({
+        name,
+        text,
+        mimeType,
+        size: bytes.length,
+      })),
+    );
+    host.registerControl(shareControlNames.file, (args): SharedFileBytes => {
+      const index = (args as { index?: unknown } | null)?.index;
+      const file = typeof index === 'number' ? this.shared[index] : undefined;
+      if (file === undefined) {
+        throw new BadArgumentError(`${shareControlNames.file} takes { index } of a shared file`);
+      }
+      return { name: file.name, mimeType: file.mimeType, bytes: file.bytes };
+    });
+  }
 }
 
 function sharedFile(args: CallArgs): SharedFileRecord {

@@ -65,7 +65,13 @@ export class PhoneScreen {
     const app = document.getElementById('app');
     if (app !== null) {
       app.hidden = true;
-      app.after(buildHomeScreen(document, () => this.launchApp()));
+      app.after(
+        buildHomeScreen(document, {
+          id: 'phone-home',
+          status: 'App closed',
+          launch: () => this.launchApp(),
+        }),
+      );
     }
     for (const listener of [...this.listeners]) listener();
   }
@@ -75,14 +81,18 @@ export class PhoneScreen {
   }
 }
 
-function buildHomeScreen(document: Document, launch: () => void): HTMLElement {
+/** The phone's home screen with the app's icon, under a line that says why the app is not shown. */
+export function buildHomeScreen(
+  document: Pick<Document, 'createElement'>,
+  { id, status: statusText, launch }: { id: string; status: string; launch: () => void },
+): HTMLElement {
   const screen = document.createElement('section');
-  screen.id = 'phone-home';
+  screen.id = id;
   screen.className = 'phone-screen';
   screen.setAttribute('aria-label', 'Phone home screen');
   const status = document.createElement('h1');
   status.className = 'phone-home-status';
-  status.textContent = 'App closed';
+  status.textContent = statusText;
   const icon = document.createElement('button');
   icon.type = 'button';
   icon.className = 'phone-home-icon';

@@ -1,15 +1,16 @@
 import { registerBackgroundControls } from '../channels/background-sim';
 import { registerLocalNotificationControls } from '../channels/local-notification-controls';
+import { registerOpenedUrlsControl } from '../channels/opened-urls-control';
 import { registerDeviceChannels } from '../channels/register-device-channels';
 import { registerPermissionSim } from '../channels/permission-sim';
-import { shareChannelName, ShareSheetSim } from '../channels/share-sim';
+import { ShareSheetSim } from '../channels/share-sim';
 import { registerDeviceEventControls } from '../devices/device-event-controls';
 import { registerDeviceReportControls } from '../devices/device-report-controls';
 import { createDeviceWorld } from '../devices/create-device-world';
 import type { PhoneFiles } from '../devices/phone-files';
 import type { LocalNotificationRecord } from '../devices/sim-phone';
 import { PhoneAppClose } from './app-close';
-import { notImplemented, type NativeHost } from './native-host';
+import type { NativeHost } from './native-host';
 
 export interface SimWorldOptions {
   /** Takes the app's view off the phone's screen once the app has been closed. */
@@ -31,29 +32,13 @@ export function createSimWorld(host: NativeHost, options: SimWorldOptions = {}):
   appClose.register();
   registerDeviceChannels(host, world, { showNotification: options.showNotification });
   registerPermissionSim(host, world, () => appClose.requested());
-  registerShareSheet(host);
+  new ShareSheetSim().register(host);
   // A production build has no control API, and leaves the code of these commands out.
   if (__SIM_CONTROL__) {
     registerDeviceEventControls(host, world);
     registerDeviceReportControls(host, world);
     registerBackgroundControls(host);
     registerLocalNotificationControls(host, world);
+    registerOpenedUrlsControl(host, world);
   }
-}
-
-/** The share sheet keeps what it was given; the control API hands it out for tests. */
-function registerShareSheet(host: NativeHost): void {
-  const sheet = new ShareSheetSim();
-  host.registerChannel(shareChannelName, (method, args) => {
-    const answer = sheet.methods[method];
-    return answer === undefined ? notImplemented : answer(args);
-  });
-  host.registerControl('share.shared', () =>
-    sheet.shared.map(({ name, text, mimeType, bytes }) => ({
-      name,
-      text,
-      mimeType,
-      size: bytes.length,
-    })),
-  );
 }
