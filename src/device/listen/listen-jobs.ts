@@ -387,8 +387,14 @@ export class ListenJobs {
         this.queues.advanceDataPull();
       }
     };
+    let answered = false;
+    const onValue = (info: BatteryInfo) => {
+      const isReply = !answered;
+      answered = true;
+      void this.onBattery(info, isReply, advance);
+    };
     this.restart('batterySubscription', advance, () =>
-      this.native.getBatteryInfo().listen((info) => void this.onBattery(info, advance), {
+      this.native.getBatteryInfo().listen(onValue, {
         onError: () => {
           this.logError('getBattery()', ErrorCodes.batteryInfoError);
           advance();
@@ -569,7 +575,12 @@ export class ListenJobs {
     }
   }
 
-  private async onBattery(info: BatteryInfo, advance: () => void): Promise<void> {
+  /**
+   * The reply to the read drops the earbuds' case level, which may be left from an earlier
+   * connection, until their own command interface answers for it. A later report of the levels
+   * keeps the case level and asks for it again, since nothing else would bring it back.
+   */
+  private async onBattery(info: BatteryInfo, isReply: boolean, advance: () => void): Promise<void> {
     const [first, second] = info.deviceBatteries;
     // A report without levels changes nothing, but it is an answer: the pull moves on.
     if (first !== undefined) {
@@ -578,7 +589,10 @@ export class ListenJobs {
         live.masterBatteryPercentage = first.batteryLevel;
         if (second !== undefined) {
           live.slaveBatteryPercentage = second.batteryLevel;
-          live.caseBatteryPercentage = -1;
+          if (isReply) live.caseBatteryPercentage = -1;
+          else if (nameIsEarbuds(live.deviceName)) {
+            this.repository.queryBatteryLevels().catch(reportUncaughtError);
+          }
         }
       }
       await commitOrReport(this.repository);

@@ -17,6 +17,8 @@ import { ChannelNativeService } from '../native-service';
 import { wireDeviceLink } from './wired-device-link';
 import { DeviceProfile } from '../profile/device-profile';
 import { eventually } from '../../platform/testing/eventually';
+import { connectSimDevice, simDevices, storedProfileAt } from '../sim-device-fixture';
+import { linkTiming } from '../../../sim/devices/device-world';
 
 const qh8600 = '00:1B:66:86:00:01';
 
@@ -143,5 +145,32 @@ describe('a QH8600 connected through the repository', () => {
     );
     expect((controller.state as CurrentDeviceState).profile.masterBatteryPercentage).toBe(42);
     await controller.close();
+  });
+});
+
+describe('earbuds connected through the repository', () => {
+  it('keep the case level from their own command interface while their batteries report again', async () => {
+    const app = await appOnSimulator();
+    const { uuid } = simDevices.QK640;
+    app.world.setPower(uuid, true);
+    await connectSimDevice(app, 'QK640');
+    const storedCase = async () =>
+      (await storedProfileAt(app.database, uuid))?.caseBatteryPercentage;
+    await eventually(async () => expect(await storedCase()).toBe(60));
+
+    // The batteries drain while linked and the earbuds report their levels; then a panel change.
+    await vi.advanceTimersByTimeAsync(linkTiming.batteryDrainMs);
+    await eventually(async () =>
+      expect(await storedProfileAt(app.database, uuid)).toMatchObject({
+        masterBatteryPercentage: 89,
+        slaveBatteryPercentage: 84,
+      }),
+    );
+    expect(await storedCase()).toBe(60);
+    expect(app.repository.currentProfile.caseBatteryPercentage).toBe(60);
+
+    await app.host.runControl('devices.setBattery', { address: uuid, case: 35 });
+    // The earbuds answer the app's query for the case level a moment later.
+    await eventually(async () => expect(await storedCase()).toBe(35), 10);
   });
 });

@@ -6,6 +6,7 @@ import { simChannelNames } from '../../../sim/channels/register-device-channels'
 import { setUpSimTests } from '../../device/sim-test-set-up';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
+import { simChannelNames } from '../../../sim/channels/register-device-channels';
 import { firmwareOffers, offerImage } from '../../../sim/host/firmware-offers';
 import {
   startFirmwareServiceFixture,
@@ -182,6 +183,42 @@ describe('the firmware update of a connected device', () => {
     await eventually(() => expect(dialog.state.status).toBe(FotaStatus.error));
     expect(dialog.state.isBusy).toBe(false);
     expect(app.calls('cancelUpdateFW')).toHaveLength(1);
+  });
+});
+
+describe('the wait for the new firmware after the updater succeeded', () => {
+  it('ends once the earbuds report the new version, though they did not answer the first ask after their restart', async () => {
+    const app = await simulatedApp();
+    const { device, page } = await checked(app, 'QK640');
+    const { dialog, seen } = progressDialog(app, page, page.state.displayVersion);
+    const infoAsks = () => app.calls('getEarbudDeviceInfo').length;
+    let asksBefore = 0;
+    // Still restarting when the updater reports success, the earbuds leave the first ask for
+    // their information unanswered.
+    dialog.stream.listen((state) => {
+      if (state.status === FotaStatus.fotaTransferComplete) {
+        asksBefore = infoAsks();
+        app.host.injectFault(simChannelNames.deviceInfo, 'getEarbudDeviceInfo', {
+          kind: 'error',
+          code: 'BUSY',
+          message: 'restarting',
+        });
+      }
+    });
+    dialog.add(new FirmwareDownloadRequested(page.state.downloadUrl!, device.deviceName));
+    await eventually(
+      () => expect(dialog.state.status).toBe(FotaStatus.fotaSucceed),
+      updaterTiming.stepMs,
+    );
+    await eventually(() => expect(infoAsks()).toBe(asksBefore + 1));
+    app.host.clearFaults();
+
+    await vi.advanceTimersByTimeAsync(
+      firmwareUpdateTiming.finishDelayMs + 2 * firmwareUpdateTiming.versionPollMs,
+    );
+    await eventually(() => expect(dialog.state.status).toBe(FotaStatus.fotaDone));
+    expect(app.repository.currentProfile.fwVersion).toBe('1.0.9');
+    expect(seen).toMatchObject({ dismissed: 1, installed: 1 });
   });
 });
 

@@ -35,7 +35,7 @@ type Emit = (state: FirmwareUpdateState) => void;
 export const firmwareUpdateTiming = {
   /** From the updater's success to the update counting as done. */
   finishDelayMs: 3000,
-  /** How often, after that, the device's reported version is looked at again. */
+  /** How often, after that, the device is asked for its version again. */
   versionPollMs: 1000,
   /** How long the device has to report the new version before the update counts as failed. */
   versionWaitMs: 20_000,
@@ -203,7 +203,9 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
 
   /**
    * The updater's success counts only once the device itself reports the new firmware: its
-   * information is read again, and the version it reports decides.
+   * information is read again, and the version it reports decides. A device still restarting
+   * may leave an ask unanswered or answer with its old version, so it is asked again until it
+   * reports the new one; one ask alone would hold the finished update until the wait ran out.
    */
   private async finish(event: FirmwareUpdateFinished, emit: Emit): Promise<void> {
     this.useCases.updateDeviceInfo();
@@ -218,6 +220,7 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
         emit(this.state.copyWith({ status: FotaStatus.error, isBusy: false }));
         return;
       }
+      this.useCases.updateDeviceInfo();
       await this.wait(firmwareUpdateTiming.versionPollMs);
       waited += firmwareUpdateTiming.versionPollMs;
     }
