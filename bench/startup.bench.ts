@@ -77,7 +77,12 @@ const out = mkdtempSync(join(tmpdir(), 'norvane-startup-bench-'));
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
 const appBuild = outputOf(
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir } }),
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  }),
 );
 await build({
   root: blankRoot,
