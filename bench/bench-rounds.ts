@@ -111,3 +111,34 @@ export function reportBound(label: string, value: string, met: boolean, goal: st
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/**
+ * Several sides in each round, for comparisons of one product side against more than one
+ * baseline, or of several product sides against one: every round runs each side once, the order
+ * turned by one place from round to round. Gives each side's milliseconds, one per round.
+ */
+export async function interleaveAll(
+  sides: readonly Side[],
+  { rounds = minimumRounds, warmUp = 2, beforeSide }: RoundOptions = {},
+): Promise<number[][]> {
+  const times = sides.map((): number[] => []);
+  for (let round = -warmUp; round < Math.max(rounds, minimumRounds); round++) {
+    const turn = ((round % sides.length) + sides.length) % sides.length;
+    for (let i = 0; i < sides.length; i++) {
+      const index = (turn + i) % sides.length;
+      beforeSide?.();
+      const millis = await sides[index]!();
+      if (round >= 0) times[index]!.push(millis);
+    }
+  }
+  return times;
+}
+
+/** Two sides' times of the same rounds as a comparison. */
+export function paired(product: readonly number[], baseline: readonly number[]): Rounds {
+  return {
+    product: [...product],
+    baseline: [...baseline],
+    ratios: product.map((millis, round) => millis / baseline[round]!),
+  };
+}

@@ -1,12 +1,16 @@
 // The logger in log mode, two ways.
 // 1. What storing a line costs: lines stored by the logger (built, encrypted under the record key,
-//    put into the log box five at a time) against bare WebCrypto AES-GCM, with a key imported
-//    once, of the same line bytes, and a bare IndexedDB put of each five in one transaction.
+//    handed over five at a time, the batches handed over during a write merged into the next)
+//    against bare WebCrypto AES-GCM, with a key imported once, of the same line bytes, written
+//    with the same merging in bare IndexedDB transactions.
 // 2. A burst: 10,000 battery pushes from a connected simulated headset, one per turn of the event
 //    loop, with log mode on. Every line the app logs must be stored within a second of the last
 //    push. What log mode adds to the memory held at the last push, beyond the lines already
-//    stored, must stay small: measured after forced collections, against the same burst with log
-//    mode off (in further runs, so that the collections do not count in the lag).
+//    stored, must stay small in each of five runs: measured after forced collections, against the
+//    same burst with log mode off (in further runs, so that the collections do not count in the
+//    lag). Each run prints how many logged lines were not yet stored at the last push: on
+//    fake-indexeddb each request of a transaction takes a turn of the event loop of its own, as
+//    each push does, so a merged write of n lines lasts about n pushes, which log 2n lines.
 // Run: npx tsx bench/log.bench.ts
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
@@ -29,10 +33,11 @@ const gc = exposedGc();
 
 const linesPerRound = 1_000;
 const batchSize = 5;
-const ratioGoal = 3;
+const ratioGoal = 1.3;
 const pushCount = 10_000;
 const storedWithinMs = 1_000;
 const memoryGoalBytes = 5 * 1024 * 1024;
+const memoryRuns = 5;
 
 const device = { currentProfile: { uuid: 'AA:BB:CC:DD:EE:FF', deviceID: 'QH1800-0001' } };
 const utf8 = new TextEncoder();
@@ -91,6 +96,11 @@ const bareLines = Array.from({ length: linesPerRound }, (_, i) => {
 
 let bareRun = 0;
 
+/**
+ * Bare AES-GCM with the same coalesced writes as the logger: each five lines are encrypted as
+ * soon as they are handed over, one write is under way at a time, and the batches encrypted
+ * meanwhile go into the next write together, in one transaction.
+ */
 async function bareSide(): Promise<number> {
   const key = await globalThis.crypto.subtle.importKey(
     'raw',
@@ -103,24 +113,49 @@ async function bareSide(): Promise<number> {
   const db = await openDB(name, 1, {
     upgrade: (upgrading) => void upgrading.createObjectStore('AppLog_v1'),
   });
-  const start = performance.now();
-  for (let at = 0; at < bareLines.length; at += batchSize) {
-    const batch = bareLines.slice(at, at + batchSize);
-    const sealed = await Promise.all(
+  const seal = (batch: readonly (typeof bareLines)[number][]) =>
+    Promise.all(
       batch.map(async (line) => {
         const iv = randomBytes(aesGcmNonceLength) as Uint8Array<ArrayBuffer>;
-        const bytes = utf8.encode(line.text);
-        return globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, bytes);
+        const sealed = await globalThis.crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          utf8.encode(line.text),
+        );
+        return [line.key, sealed] as const;
       }),
     );
-    const tx = db.transaction('AppLog_v1', 'readwrite');
-    batch.forEach((line, i) => void tx.store.put(sealed[i], line.key));
-    await tx.done;
+  const sealedBatches: ReturnType<typeof seal>[] = [];
+  let writing: Promise<void> | null = null;
+  const writeSealed = async (): Promise<void> => {
+    while (sealedBatches.length > 0) {
+      const taken = await Promise.all(sealedBatches.splice(0));
+      const tx = db.transaction('AppLog_v1', 'readwrite');
+      for (const batch of taken)
+        for (const [lineKey, sealed] of batch) void tx.store.put(sealed, lineKey);
+      await tx.done;
+    }
+    writing = null;
+  };
+  const start = performance.now();
+  for (let at = 0; at < bareLines.length; at += batchSize) {
+    sealedBatches.push(seal(bareLines.slice(at, at + batchSize)));
+    writing ??= writeSealed();
   }
+  await writing;
   const millis = performance.now() - start;
+  const stored = await db.count('AppLog_v1');
   db.close();
   await deleteDatabase(name);
+  if (stored !== linesPerRound)
+    throw new Error(`the bare side stored ${stored} of ${linesPerRound}`);
   return millis;
+}
+
+async function deleteFixtureDatabases(): Promise<void> {
+  for (const { name } of await indexedDB.databases()) {
+    if (name?.startsWith('boxstore:fixture-') === true) await deleteDatabase(name);
+  }
 }
 
 interface Burst {
@@ -206,7 +241,13 @@ async function burst(logMode: boolean, measureMemory: boolean): Promise<Burst> {
     heldAtLastPush = atLastPush - before - bytesPerStoredLine * storedAtLastPush;
   }
   sim.world.disconnect(sim.address);
-  await nextTurn();
+  // The disconnect is stored too, before the store closes.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  // The next burst starts on a heap without this one's records: a store left open keeps them in
+  // memory, and a larger heap slows the next burst's writes, which then hold more lines.
+  await logger.closeLogQueue();
+  await sim.localStore.boxStore.close();
+  await deleteFixtureDatabases();
   return {
     pushMs: lastPush - start,
     logged: logged - loggedBefore,
@@ -237,17 +278,23 @@ reportBound(
   timed.lagMs <= storedWithinMs,
   `<= ${storedWithinMs} ms`,
 );
-const withLog = await burst(true, true);
-const withoutLog = await burst(false, true);
-console.log(
-  `  held at the last push beyond the stored lines: ${mib(withLog.heldAtLastPush)} in log mode, ` +
-    `${mib(withoutLog.heldAtLastPush)} without; a stored line takes ${(
-      withLog.bytesPerStoredLine / 1024
-    ).toFixed(2)} KiB in the box and its store`,
-);
+// Each run pairs a burst in log mode with one without; log mode's share is their difference.
+const added: number[] = [];
+for (let run = 1; run <= memoryRuns; run++) {
+  const withLog = await burst(true, true);
+  const withoutLog = await burst(false, true);
+  const difference = withLog.heldAtLastPush - withoutLog.heldAtLastPush;
+  added.push(difference);
+  console.log(
+    `  run ${run}: held at the last push beyond the stored lines ${mib(withLog.heldAtLastPush)} ` +
+      `in log mode (${withLog.loggedAtLastPush - withLog.storedAtLastPush} lines not yet stored), ` +
+      `${mib(withoutLog.heldAtLastPush)} without; log mode adds ${mib(difference)}; a stored line ` +
+      `takes ${(withLog.bytesPerStoredLine / 1024).toFixed(2)} KiB in the box and its store`,
+  );
+}
 reportBound(
-  '  memory log mode adds at the last push',
-  mib(withLog.heldAtLastPush - withoutLog.heldAtLastPush),
-  withLog.heldAtLastPush - withoutLog.heldAtLastPush < memoryGoalBytes,
-  `< ${mib(memoryGoalBytes)}`,
+  `  memory log mode adds at the last push, the largest of ${memoryRuns} runs`,
+  mib(Math.max(...added)),
+  added.every((bytes) => bytes < memoryGoalBytes),
+  `< ${mib(memoryGoalBytes)} in each`,
 );

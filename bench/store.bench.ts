@@ -1,186 +1,87 @@
-// The box store against bare IndexedDB, both on fake-indexeddb in Node, with the same access
-// pattern on both sides:
-// - put: the same device records, one transaction each, each awaited before the next, both
-//   straight on IndexedDB's own requests as the box store writes (the box store encodes each
-//   record; the bare side puts the same bytes, encoded beforehand);
-// - get: a fresh connection reads the whole object store (getAllKeys and getAll in one
-//   transaction, through idb on both sides as the box store reads); the box store then also
-//   decodes every record, as a screen reading the box does.
-// Each record carries as much sealed data as a stored device profile does.
+// The box store against bare IndexedDB in Chromium, on Chromium's own IndexedDB: a page built
+// from bench/store-page runs both sides (bench/store-sides.ts, the same code as the Node check),
+// one at a time as this script asks, and measures each in the page. Both sides decode every record
+// they read. A forced collection before each side (Chromium started with the collector exposed),
+// so each pays for its own garbage. Needs Debian's Chromium (bash scripts/ensure-chromium.sh).
 // Run: npx tsx bench/store.bench.ts
-import 'fake-indexeddb/auto';
-import { openDB, unwrap } from 'idb';
-import { DeviceProfile, deviceProfileToJson } from '../src/device/profile/device-profile';
-import { registerRecordAdapters } from '../src/core/store/record-adapters';
-import { StoredPeripheral } from '../src/core/store/stored-peripheral';
-import { aesGcmNonceLength, aesGcmTagLength } from '../src/platform/crypto/aes-gcm';
-import { randomBytes } from '../src/platform/crypto/random-bytes';
-import { AdapterRegistry } from '../src/platform/store/adapter-registry';
-import { BinaryWriter } from '../src/platform/store/binary-writer';
-import { BoxStore } from '../src/platform/store/box-store';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions, findChromium } from '../scripts/chromium';
 import { interleave, reportRounds } from './bench-rounds';
-import { exposedGc } from './exposed-gc';
+import type { StoreBenchPage } from './store-page/main';
+import { getCount, readsPerSide, sealedLength } from './store-sides';
 
-const putCount = 1_000;
-const getCount = 10_000;
-const readsPerSide = 4;
-const boxName = 'Device_v1';
-const goal = 1.3;
+const putCount = 500;
+const goal = 1.1;
 
-const profileText = JSON.stringify(
-  deviceProfileToJson(new DeviceProfile({ deviceName: 'Norvane Headset QH4600' })),
-);
-const sealedLength =
-  aesGcmNonceLength + new TextEncoder().encode(profileText).length + aesGcmTagLength;
+if (findChromium() === undefined) {
+  console.error('No Chromium found: run `bash scripts/ensure-chromium.sh` first (as root).');
+  process.exit(1);
+}
 
-const records = Array.from(
-  { length: getCount },
-  (_, i) =>
-    new StoredPeripheral({
-      id: i,
-      uuid: `00:1B:66:${String(i)
-        .padStart(8, '0')
-        .replace(/(..)(?=.)/g, '$1:')}`,
-      isConnected: i % 2 === 0,
-      createdDate: new Date(1_700_000_000_000 + i),
-      encodedData: randomBytes(sealedLength),
-      edrLeaCommonMac: '12:34:56:78:9A:BC',
-      edrLeaCommonMac2: i % 3 === 0 ? '12:34:56:78:9A:BD' : null,
-    }),
-);
-
-const registry = new AdapterRegistry();
-registerRecordAdapters({ registerAdapter: (adapter) => registry.register(adapter) });
-const encoded = records.map((record) => {
-  const writer = new BinaryWriter(registry);
-  writer.write(record);
-  return [record.uuid, writer.toBytes()] as const;
+const pageRoot = fileURLToPath(new URL('./store-page/', import.meta.url));
+const out = mkdtempSync(join(tmpdir(), 'norvane-store-bench-'));
+await build({
+  root: pageRoot,
+  configFile: false,
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+});
+const server = await preview({
+  root: pageRoot,
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: out },
+  preview: { host: '127.0.0.1', port: 4620, strictPort: false },
+});
+const options = chromiumLaunchOptions();
+const browser = await chromium.launch({
+  ...options,
+  args: [...options.args, '--js-flags=--expose-gc'],
+  headless: true,
 });
 
-function newBoxStore(folder: string): BoxStore {
-  const store = new BoxStore();
-  store.init(folder);
-  registerRecordAdapters(store);
-  return store;
+type SideName = 'boxStorePuts' | 'barePuts' | 'boxStoreGets' | 'bareGets';
+
+/** Runs one side in the page after a forced collection and gives the milliseconds it measured. */
+const side = (tab: Page, name: SideName, count?: number) => (): Promise<number> =>
+  tab.evaluate(
+    ([sideName, n]) => {
+      (window as unknown as { gc: () => void }).gc();
+      const bench = (window as unknown as { storeBench: StoreBenchPage }).storeBench;
+      return bench[sideName](n ?? 0);
+    },
+    [name, count] as const,
+  );
+
+try {
+  const tab = await (await browser.newContext()).newPage();
+  await tab.goto(server.resolvedUrls!.local[0]!);
+  await tab.waitForFunction(() => 'storeBench' in window);
+  await tab.evaluate(() => (window as unknown as { storeBench: StoreBenchPage }).storeBench.filled);
+  const puts = await interleave(
+    side(tab, 'boxStorePuts', putCount),
+    side(tab, 'barePuts', putCount),
+  );
+  const gets = await interleave(side(tab, 'boxStoreGets'), side(tab, 'bareGets'));
+  console.log(
+    `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare ` +
+      "IndexedDB, in Chromium's own IndexedDB",
+  );
+  reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
+  reportRounds(
+    `get: ${getCount} records read whole and decoded on both sides, per read`,
+    gets,
+    goal,
+    readsPerSide,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
 }
-
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-  });
-}
-
-function deleteDatabase(name: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(name);
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error ?? new Error(`cannot delete ${name}`));
-  });
-}
-
-let run = 0;
-
-async function boxStorePuts(): Promise<number> {
-  const folder = `/bench/put-${run++}`;
-  const store = newBoxStore(folder);
-  const box = await store.openBox<StoredPeripheral>(boxName);
-  const start = performance.now();
-  for (let i = 0; i < putCount; i++) await box.put(records[i]!.uuid, records[i]!);
-  const millis = performance.now() - start;
-  await store.close();
-  await deleteDatabase(`boxstore:${folder}`);
-  return millis;
-}
-
-async function barePuts(): Promise<number> {
-  const name = `bare-put-${run++}`;
-  const db = await openDB(name, 1, {
-    upgrade: (upgrading) => void upgrading.createObjectStore(boxName),
-  });
-  // IndexedDB itself, as the box store writes, not through idb's promise wrappers.
-  const raw = unwrap(db);
-  const start = performance.now();
-  for (let i = 0; i < putCount; i++) {
-    const [key, bytes] = encoded[i]!;
-    const tx = raw.transaction(boxName, 'readwrite');
-    tx.objectStore(boxName).put(bytes, key);
-    await committed(tx);
-  }
-  const millis = performance.now() - start;
-  db.close();
-  await deleteDatabase(name);
-  return millis;
-}
-
-const readFolder = '/bench/read';
-const bareReadName = 'bare-read';
-
-async function fillForReads(): Promise<void> {
-  const store = newBoxStore(readFolder);
-  const box = await store.openBox<StoredPeripheral>(boxName);
-  await box.putAll(new Map(records.map((record) => [record.uuid, record])));
-  await store.close();
-  const db = await openDB(bareReadName, 1, {
-    upgrade: (upgrading) => void upgrading.createObjectStore(boxName),
-  });
-  const tx = db.transaction(boxName, 'readwrite');
-  for (const [key, bytes] of encoded) void tx.store.put(bytes, key);
-  await tx.done;
-  db.close();
-}
-
-/** Milliseconds of `readsPerSide` whole reads, one after the other. */
-async function reads(readOnce: () => Promise<number>): Promise<number> {
-  let millis = 0;
-  for (let i = 0; i < readsPerSide; i++) millis += await readOnce();
-  return millis;
-}
-
-async function boxStoreGet(): Promise<number> {
-  const store = newBoxStore(readFolder);
-  const start = performance.now();
-  const box = await store.openBox<StoredPeripheral>(boxName);
-  let found = 0;
-  for (const record of box.values) if (record.uuid !== '') found++;
-  const millis = performance.now() - start;
-  await store.close();
-  if (found !== getCount) throw new Error(`box store read ${found} of ${getCount}`);
-  return millis;
-}
-
-async function bareGet(): Promise<number> {
-  const start = performance.now();
-  const db = await openDB(bareReadName, 1);
-  const tx = db.transaction(boxName, 'readonly');
-  const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-  const millis = performance.now() - start;
-  db.close();
-  if (keys.length !== getCount || values.length !== getCount) {
-    throw new Error(`bare IndexedDB read ${values.length} of ${getCount}`);
-  }
-  return millis;
-}
-
-const gc = exposedGc();
-await fillForReads();
-// Each side starts on a collected heap: both make much garbage (every read clones each record),
-// and a collection that one side's garbage forces must not land in the other side's time. A side
-// reads the box several times, so that it pays for the collections its own garbage calls for in
-// proportion, not by whether one read happens to cross the collector's threshold.
-const puts = await interleave(boxStorePuts, barePuts, { beforeSide: gc });
-const gets = await interleave(
-  () => reads(boxStoreGet),
-  () => reads(bareGet),
-  { beforeSide: gc },
-);
-console.log(
-  `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare IndexedDB`,
-);
-reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
-reportRounds(
-  `get: ${getCount} records read whole (and decoded by the box store), per read`,
-  gets,
-  goal,
-  readsPerSide,
-);

@@ -1,7 +1,8 @@
 // Leaves in this origin's storage what a returning user's start finds: the walk-through done, the
 // privacy consent given, two stored devices and the environment key kept in the secure store,
 // written through the app's own store, records and configuration.
-// It runs before a measured start, in the same fresh browser context, and is not timed.
+// It runs before a measured start, in the same fresh browser context, and is not timed. Opened
+// with `?first-start`, it leaves the storage empty, as a first start finds it.
 import { shippedAppEnvironment } from '../../src/core/config/shipped-app-environment';
 import { AppSettingsStoreImpl } from '../../src/core/settings/app-settings-store';
 import { storeFolderOf } from '../../src/core/startup/startup-sequence';
@@ -59,7 +60,9 @@ async function seed(): Promise<number> {
 }
 
 const state = window as unknown as { seeded?: number; seedFailed?: string };
-seed().then(
+// A first start finds the storage empty.
+const firstStart = new URLSearchParams(location.search).has('first-start');
+(firstStart ? Promise.resolve(0) : seed()).then(
   (count) => {
     state.seeded = count;
   },

@@ -72,8 +72,9 @@ describe('the firmware container', () => {
       fc.property(fc.oneof(fc.uint8Array({ maxLength: 96 }), damaged), (bytes) => {
         try {
           const read = parseFirmwareContainer(bytes);
-          // The image is a copy: the downloaded bytes may be let go of.
-          expect(read.image.buffer).not.toBe(bytes.buffer);
+          // The image is read in place, inside the downloaded bytes.
+          expect(read.image.buffer).toBe(bytes.buffer);
+          expect(read.image.byteOffset + read.image.length).toBeLessThanOrEqual(bytes.length);
         } catch (error) {
           expect(isContainerFault(error), String(error)).toBe(true);
         }

@@ -30,8 +30,8 @@ describe('parseFirmwareContainer', () => {
       secondText: '{"model":"QH1800"} ü',
       image: Uint8Array.of(1, 2, 3),
     });
-    // The image is a copy: the container's buffer can go.
-    expect(parsed.image.buffer).not.toBe(bytes.buffer);
+    // A view, not a copy: an 8 MiB image is not held twice while it is verified.
+    expect(parsed.image.buffer).toBe(bytes.buffer);
   });
 
   it('reads an empty signature text (which no signature check then passes)', () => {

@@ -7,7 +7,11 @@ export interface FirmwareContainer {
   readonly signatureText: string;
   /** A text the container carries beside the image; it must be valid UTF-8 and is not used. */
   readonly secondText: string;
-  /** The image alone, copied out of the container. */
+  /**
+   * The image alone, a view into the container's bytes: it is only verified and then written out,
+   * and both read it in place (the file systems take their own copy), so an 8 MiB image is not
+   * held twice.
+   */
   readonly image: Uint8Array;
 }
 
@@ -61,6 +65,6 @@ export function parseFirmwareContainer(bytes: Uint8Array): FirmwareContainer {
   reader.skip('second header');
   const secondText = reader.text(reader.uint16('second text length'), 'second text');
   reader.skip('image header');
-  const image = reader.take(reader.uint32('image length'), 'image').slice();
+  const image = reader.take(reader.uint32('image length'), 'image');
   return { signatureText, secondText, image };
 }
