@@ -1,0 +1,37 @@
+import { edrHashOf } from '../bluetooth/edr-hash';
+import { modelIdDisplayName } from '../model/product-id';
+import type { LEAResult_LEADevice } from '../messages/gen/norvane_channel_pb';
+import type { DeviceProfile } from '../profile/device-profile';
+import { displayNameForDeviceName } from '../scan/profile-from-scan';
+
+/**
+ * Whether an advertiser tied to a classic link is the classic side of an LE Audio device the
+ * phone reported: its link's hash is that of one of the device's LE Audio addresses, or, for a
+ * phone whose two links do not share an address, it is the same model.
+ */
+export function isClassicSideOf(profile: DeviceProfile, lea: LEAResult_LEADevice): boolean {
+  for (const address of [lea.leAudioMac, lea.leAudioMac2]) {
+    if (address !== '' && profile.edrHash !== '' && edrHashOf(address) === profile.edrHash) {
+      return true;
+    }
+  }
+  const model = modelIdDisplayName(lea.type);
+  return model !== '' && displayNameForDeviceName(profile.deviceName) === model;
+}
+
+/**
+ * The advertisers without those that are the classic side of one of the LE Audio devices; each
+ * LE Audio device accounts for one advertiser at most, so two devices of one model stay two.
+ */
+export function withoutClassicSides(
+  found: readonly DeviceProfile[],
+  leaDevices: readonly LEAResult_LEADevice[],
+): DeviceProfile[] {
+  const unclaimed = [...leaDevices];
+  return found.filter((profile) => {
+    const index = unclaimed.findIndex((lea) => isClassicSideOf(profile, lea));
+    if (index < 0) return true;
+    unclaimed.splice(index, 1);
+    return false;
+  });
+}
