@@ -4,6 +4,7 @@ import { DeviceEventsPanel } from './device-event-panel';
 import { devicePairingControls } from './device-pairing-controls';
 import { DevicePairingPanel } from './device-pairing-panel';
 import { DevicePowerPanel } from './device-power-panel';
+import { LeAudioSwitch } from './le-audio-switch';
 import { devicePowerControls, type ControlInvoker } from './device-power-controls';
 import type { PhoneScreen } from '../host/phone-screen';
 import { NotificationPanel } from './notification-panel';
@@ -28,6 +29,7 @@ export function SimPanel({
       <PhoneAppPanel phone={phone} />
       <DevicePowerPanel controls={power} />
       <DevicePairingPanel controls={pairing} />
+      <LeAudioSwitch invoke={invoke} />
       <DeviceEventsPanel controls={events} devices={power} />
       <PermissionPanel invoke={invoke} />
       <PhonePanel invoke={invoke} />
