@@ -109,12 +109,10 @@ export async function agreeToConsent(page: Page): Promise<void> {
 
 /**
  * A first start that ends on the home screen with the model found: the device is put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search. The
- * phone has no LE Audio, so the device is found by its classic link and advertisement.
+ * pairing mode from the panel, the person agrees to the consent and lets the app search.
  */
 export async function homeWith(page: Page, model: Model): Promise<void> {
   await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await pairFromPanel(page, model);
   await agreeToConsent(page);
   await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();
