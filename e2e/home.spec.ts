@@ -190,8 +190,7 @@ test('a firmware notification tapped on the phone opens the menu on the firmware
   await snap(page, 'firmware-page-from-notification');
 });
 
-// Open: the home stays on its connecting placeholders with a headset's card after this road.
-test.fixme('earbuds added by the manual road after a headset connect at home, whose menu then opens', async ({
+test('earbuds added by the manual road after a headset connect at home, whose menu then opens', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -212,6 +211,8 @@ test.fixme('earbuds added by the manual road after a headset connect at home, wh
 
   // From its first frame the home screen shows the earbuds, not the headset's picture.
   await expect(home(page)).toBeAttached({ timeout: 20_000 });
+  await expect(home(page).getByTestId('home-earbud-master')).toBeAttached();
+  await expect(home(page).getByTestId('home-battery-card')).toHaveCount(0);
   await expect(home(page).getByTestId('home-device-name')).toHaveText('Norvane Earbuds\nQK640', {
     timeout: 20_000,
   });
