@@ -178,6 +178,10 @@ describe('DeviceWorld', () => {
       expect(world.find(earbuds)?.linkState).toBe(ConnectionStateCode.ONINITIALIZED);
       const again = await askLea(world, { ...known, isAddNewDevice: true });
       expect(again.status).toBe(false);
+      // An automatic search only looks around: the stored earbuds in reach are its answer.
+      const look = await askLea(world, { ...known, isAddNewDevice: true, isAutoSearch: true });
+      expect(look).toMatchObject({ status: true, newLeaDevices: [] });
+      expect(look.existingLeaDevices.map((d) => d.leAudioMac)).toEqual([leaMacs[0]]);
     }
   });
 

@@ -235,7 +235,8 @@ export class DeviceWorld {
    * The LE Audio devices of the asked kind in reach. A device is known to the app when the request
    * names one of its LE Audio addresses or its product id. A request to add a device answers with
    * the first new one; a request for a stored device answers with that device. The device answered
-   * with is linked before the reply, unless the request only looks around for an automatic search.
+   * with is linked before the reply, unless the request only looks around for an automatic search,
+   * whose answer is the two lists: it succeeds when either holds a device.
    */
   processLea(request: LEAProcess): Uint8Array | Promise<Uint8Array> {
     const family = groupTypeFamilies[request.GroupType];
@@ -257,7 +258,7 @@ export class DeviceWorld {
     const reply = toBinary(
       LEAResultSchema,
       create(LEAResultSchema, {
-        status: answered !== undefined,
+        status: answered !== undefined || (request.isAutoSearch && inReach.length > 0),
         type: first?.type ?? ModelId.UNSPECIFIED,
         leAudioMac: first?.leAudioMac ?? '',
         ppid: first?.ppid ?? '',
