@@ -57,7 +57,12 @@ export const models = {
   QH1800: { name: 'Norvane QH1800', address: '00:1B:66:18:00:01' },
   QH4600: { name: 'Norvane QH4600', address: '00:1B:66:46:00:01' },
   QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
-  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
+  // The earbuds are stored under their first LE Audio address on a phone with LE Audio.
+  QK640: {
+    name: 'Norvane QK640',
+    address: '00:1B:66:64:00:01',
+    leAudioAddress: '00:1B:66:64:10:01',
+  },
   QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
 } as const;
 
