@@ -86,7 +86,12 @@ export const models = {
   QH1800: { name: 'Norvane QH1800', address: '00:1B:66:18:00:01' },
   QH4600: { name: 'Norvane QH4600', address: '00:1B:66:46:00:01' },
   QH8600: { name: 'Norvane QH8600', address: '00:1B:66:86:00:01' },
-  QK640: { name: 'Norvane QK640', address: '00:1B:66:64:00:01' },
+  // The earbuds are stored under their first LE Audio address on a phone with LE Audio.
+  QK640: {
+    name: 'Norvane QK640',
+    address: '00:1B:66:64:00:01',
+    leAudioAddress: '00:1B:66:64:10:01',
+  },
   QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
 } as const;
 
@@ -138,12 +143,10 @@ export async function agreeToConsent(page: Page): Promise<void> {
 
 /**
  * A first start that ends on the home screen with the model found: the device is put into
- * pairing mode from the panel, the person agrees to the consent and lets the app search. The
- * phone has no LE Audio, so the device is found by its classic link and advertisement.
+ * pairing mode from the panel, the person agrees to the consent and lets the app search.
  */
 export async function homeWith(page: Page, model: Model): Promise<void> {
   await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await pairFromPanel(page, model);
   await agreeToConsent(page);
   await shown(page, '/welcomePage').getByRole('button', { name: 'Connect' }).click();

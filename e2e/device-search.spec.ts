@@ -55,11 +55,11 @@ async function chooseAndFollowStep1(page: Page, kind: RegExp, next = 'Next'): Pr
   await select.getByRole('button', { name: next }).click();
 }
 
-test('a first start with a QK640 in pairing mode ends at home with the earbuds connected', async ({
+test('on a phone with classic links only, a first start with a QK640 in pairing mode ends at home with the earbuds connected', async ({
   page,
 }) => {
   await startApp(page);
-  // A phone without LE Audio: the earbuds are found by their classic link and advertisement.
+  // The one journey on a phone without LE Audio: the earbuds are found by their classic link.
   await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await pairFromPanel(page, 'Norvane QK640');
   await agreeAndConnect(page);

@@ -52,8 +52,6 @@ async function connectedOnHome(page: Page): Promise<void> {
 /** A first start that ends on the home screen with the headset found, stored and connected. */
 async function firstStartWith(page: Page, name: string): Promise<void> {
   await startApp(page);
-  // A phone without LE Audio: each headset is found by its classic link and advertisement.
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await pairFromPanel(page, name);
   await page
     .getByRole('dialog', { name: '用户协议及隐私政策概要' })
@@ -190,4 +188,43 @@ test('a firmware notification tapped on the phone opens the menu on the firmware
   await expect(drawer).toBeVisible({ timeout: 15_000 });
   await expect(drawer.getByTestId('menu-firmware-page')).toBeAttached({ timeout: 5_000 });
   await snap(page, 'firmware-page-from-notification');
+});
+
+test('earbuds added by the manual road after a headset connect at home, whose menu then opens', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await firstStartWith(page, 'Norvane QH4600');
+
+  await home(page).getByTestId('home-add-device').getByRole('button').click();
+  const select = shown(page, '/selectDevice');
+  await expect(select).toBeAttached({ timeout: 15_000 });
+  const card = select.getByRole('button', { name: /Norvane Earbuds/ });
+  await card.click();
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await select.getByRole('button', { name: 'Next' }).click();
+  await shown(page, '/requestDiscover').getByRole('button', { name: 'Next' }).click();
+  const step2 = shown(page, '/connectionReady');
+  await expect(step2.getByRole('heading')).toHaveText('Step 2');
+  await pairFromPanel(page, 'Norvane QK640');
+  await step2.getByRole('button', { name: 'I am already connected' }).click();
+
+  // From its first frame the home screen shows the earbuds, not the headset's picture.
+  await expect(home(page)).toBeAttached({ timeout: 20_000 });
+  await expect(home(page).getByTestId('home-earbud-master')).toBeAttached();
+  await expect(home(page).getByTestId('home-battery-card')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-device-name')).toHaveText('Norvane Earbuds\nQK640', {
+    timeout: 20_000,
+  });
+  await expect(home(page).getByTestId('home-page')).toHaveAttribute('data-connecting', 'false', {
+    timeout: 30_000,
+  });
+  await expect(home(page).getByTestId('home-earbud-master')).toHaveText(/^\d+%$/, {
+    timeout: 30_000,
+  });
+  expect((await rowOf(page, 'QK640')).link).toBe('ONINITIALIZED');
+  await snap(page, 'earbuds-added-after-headset');
+
+  await home(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('home-menu-drawer')).toBeVisible();
 });

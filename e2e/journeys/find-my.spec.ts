@@ -20,7 +20,7 @@ interface PhoneNotification {
 
 /** The person walks elsewhere with the phone, chosen on the simulator's panel. */
 async function movePhone(page: Page, place: string): Promise<void> {
-  const phone = page.getByRole('region', { name: 'Phone' });
+  const phone = page.getByRole('region', { name: 'Phone', exact: true });
   await phone.getByLabel('Place').selectOption({ label: place });
   await phone.getByRole('button', { name: 'Move phone' }).click();
 }
@@ -78,7 +78,7 @@ test('Find My of a QK640: both earbuds found with the phone, a sound played, the
   // At the Louvre the person takes the right earbud out and leaves it there: the app keeps the
   // phone's place at that moment as the right earbud's.
   await movePhone(page, 'Paris, Louvre');
-  await expect(page.getByRole('region', { name: 'Phone' })).toContainText(
+  await expect(page.getByRole('region', { name: 'Phone', exact: true })).toContainText(
     `At ${places.louvre.latitude}, ${places.louvre.longitude}`,
   );
   await simControl(page, 'devices.setEarbudInUse', { address, side: 1, inUse: false });
@@ -115,7 +115,7 @@ test('Find My of a QK640: both earbuds found with the phone, a sound played, the
     })
     .toContainEqual(
       expect.objectContaining({
-        deviceId: address,
+        deviceId: models.QK640.leAudioAddress,
         message: 'Norvane Earbuds(s) are no longer detected near you',
         type: 'Notify When Left Behind',
       }),

@@ -7,7 +7,6 @@ import {
   pairFromPanel,
   shots,
   shown,
-  simControl,
   startApp,
 } from './journey-support';
 
@@ -18,7 +17,6 @@ test('first start, automatic search: consent, welcome, the search finds the earb
 }) => {
   const { snap, showcase } = shots('first-start-auto');
   await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await expect(page.getByRole('dialog', { name: '用户协议及隐私政策概要' })).toBeVisible();
   await checkScreen(page, 'the consent dialog');
   await snap(page, '1-consent');
@@ -50,7 +48,6 @@ test('first start, manual search: walk-through, device kind, the two pairing ste
   test.setTimeout(120_000);
   const { snap } = shots('first-start-manual');
   await startApp(page);
-  await simControl(page, 'phone.setLeAudioSupport', { on: false });
   await agreeToConsent(page);
   await shown(page, '/welcomePage').getByRole('button', { name: 'Learn' }).click();
 

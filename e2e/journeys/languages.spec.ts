@@ -16,7 +16,6 @@ import {
   pairFromPanel,
   shots,
   shown,
-  simControl,
   startApp,
 } from './journey-support';
 
@@ -78,7 +77,6 @@ for (const { locale, texts } of languages) {
       test.setTimeout(120_000);
       const { snap } = shots(`language-${locale}`);
       await startApp(page);
-      await simControl(page, 'phone.setLeAudioSupport', { on: false });
       await pairFromPanel(page, 'QH8600');
       await agreeToConsent(page);
 

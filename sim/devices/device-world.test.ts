@@ -118,25 +118,85 @@ describe('DeviceWorld', () => {
     expect(pushes.slice(before).map((p) => p.event)).not.toContain('VoiceGuidanceStatus');
   });
 
-  it('reports new and known LE Audio devices of the asked kind', () => {
+  const leaMacs: [string, string] = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'];
+
+  /** The LE Audio check as the app sends it; the reply as the app reads it. */
+  async function askLea(
+    world: ReturnType<typeof createDeviceWorld>,
+    request: Parameters<typeof create<typeof LEAProcessSchema>>[1],
+  ) {
+    const reply = world.processLea(
+      create(LEAProcessSchema, { GroupType: LeaGroupType.earbuds, ...request }),
+    );
+    await vi.advanceTimersByTimeAsync(4 * linkTiming.stepMs);
+    return fromBinary(LEAResultSchema, await reply);
+  }
+
+  it('shows each way of knowing the earbuds on an LE Audio phone as a real phone does', async () => {
+    const { world } = setup();
+    world.setBonded(earbuds, false);
+    world.setPairingMode(earbuds, true);
+    const air = () =>
+      fromBinary(ConnectedDevicesResponseSchema, world.connectedDevices()).devices.map(
+        (d) => d.device?.remoteId,
+      );
+    // In pairing mode: found by the LE Audio check as new, no link of either kind, advertising.
+    expect([world.classicLinkHashes(), world.leAudioAddresses(), air()]).toEqual([
+      [],
+      [],
+      [earbuds],
+    ]);
+    const look = await askLea(world, { isAddNewDevice: true, isAutoSearch: true });
+    expect(look).toMatchObject({ status: true, leAudioMac: leaMacs[0], leAudioMac2: leaMacs[1] });
+    expect(look.newLeaDevices.map((d) => d.ppid)).toEqual(['NVQK6400001']);
+    expect(world.find(earbuds)?.linkState).toBe(ConnectionStateCode.DISCONNECTED);
+
+    // Paired in the phone's settings: held over LE Audio and over its classic link.
+    await vi.advanceTimersByTimeAsync(linkTiming.pairMs);
+    expect([world.classicLinkHashes(), world.leAudioAddresses(), air()]).toEqual([
+      [classicLinkHash(earbuds)],
+      leaMacs,
+      [earbuds],
+    ]);
+
+    // The manual search's check answers with the new earbuds and links them before it replies.
+    const added = await askLea(world, { isAddNewDevice: true });
+    expect(added).toMatchObject({ status: true, type: ModelId.QK640, leAudioMac: leaMacs[0] });
+    expect(world.find(earbuds)?.linkState).toBe(ConnectionStateCode.ONINITIALIZED);
+    expect(world.activeDevice()?.linkId).toBe(leaMacs[0]);
+
+    // Stored: the app names them by an address or by their product id; they are no longer new.
+    world.disconnect(leaMacs[0]);
+    await vi.advanceTimersByTimeAsync(linkTiming.disconnectMs);
+    for (const known of [
+      { deviceIdentifier: [leaMacs[1]] },
+      { deviceIdentifier: [''], pId: ['NVQK6400001'] },
+    ]) {
+      const stored = await askLea(world, { ...known, isAddNewDevice: false });
+      expect(stored).toMatchObject({ status: true, leAudioMac: leaMacs[0], newLeaDevices: [] });
+      expect(stored.existingLeaDevices).toHaveLength(1);
+      expect(world.find(earbuds)?.linkState).toBe(ConnectionStateCode.ONINITIALIZED);
+      const again = await askLea(world, { ...known, isAddNewDevice: true });
+      expect(again.status).toBe(false);
+      // An automatic search only looks around: the stored earbuds in reach are its answer.
+      const look = await askLea(world, { ...known, isAddNewDevice: true, isAutoSearch: true });
+      expect(look).toMatchObject({ status: true, newLeaDevices: [] });
+      expect(look.existingLeaDevices.map((d) => d.leAudioMac)).toEqual([leaMacs[0]]);
+    }
+  });
+
+  it('asks only for the kind wanted, and on a phone without LE Audio holds classic links only', async () => {
     const { world } = setup();
     world.setPower(earbuds, true);
     world.setPower(headset, true);
-    const ask = (known: string[], group: LeaGroupType) =>
-      fromBinary(
-        LEAResultSchema,
-        world.processLea(create(LEAProcessSchema, { deviceIdentifier: known, GroupType: group })),
-      );
-    const fresh = ask([], LeaGroupType.earbuds);
-    expect(fresh).toMatchObject({
-      status: true,
-      type: ModelId.QK640,
-      leAudioMac: '00:1B:66:64:10:01',
-      leAudioMac2: '00:1B:66:64:10:02',
-    });
-    expect(ask(['00:1B:66:64:10:02'], LeaGroupType.earbuds).existingLeaDevices).toHaveLength(1);
-    expect(ask([], LeaGroupType.headSet).status).toBe(false);
-    expect(world.leAudioAddresses()).toEqual(['00:1B:66:64:10:01', '00:1B:66:64:10:02']);
+    expect(
+      await askLea(world, { isAddNewDevice: true, GroupType: LeaGroupType.headSet }),
+    ).toMatchObject({ status: false, newLeaDevices: [] });
+
+    world.phone.leAudioSupported = false;
+    expect(world.leAudioAddresses()).toEqual([]);
+    expect(world.classicLinkHashes()).toEqual([classicLinkHash(headset), classicLinkHash(earbuds)]);
+    expect((await askLea(world, { isAddNewDevice: true })).status).toBe(false);
   });
 
   it('answers the state of an unknown id as disconnected', () => {

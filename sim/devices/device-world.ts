@@ -9,7 +9,6 @@ import {
   ModelId,
   ScanResultSchema,
   type LEAProcess,
-  type LEAResult,
   type LEAResult_LEADevice,
   type ScanResult,
 } from '../../src/device/messages/gen/norvane_channel_pb';
@@ -217,52 +216,86 @@ export class DeviceWorld {
     );
   }
 
-  /** The phone's classic links: every device it knows keeps its audio link while it is on. */
+  /**
+   * The phone's classic links: every device it knows keeps its audio link while it is on, also a
+   * device that it holds over LE Audio besides.
+   */
   classicLinkHashes(): string[] {
     return this.devices.filter((d) => d.powered && d.bonded).map((d) => classicLinkHash(d.address));
   }
 
   /** LE Audio addresses of the devices that hold an LE Audio link to the phone now. */
   leAudioAddresses(): string[] {
-    if (!this.phone.leAudioSupported) return [];
-    return this.devices.filter((d) => d.powered && d.bonded).flatMap((d) => d.leAudioMacs);
+    return this.devices
+      .filter((d) => d.powered && d.bonded && this.linksOverLeAudio(d))
+      .flatMap((d) => d.leAudioMacs);
   }
 
   /**
-   * The LE Audio devices of the asked kind in reach; those whose addresses the app already knows
-   * are existing ones, the others new.
+   * The LE Audio devices of the asked kind in reach. A device is known to the app when the request
+   * names one of its LE Audio addresses or its product id. A request to add a device answers with
+   * the first new one; a request for a stored device answers with that device. The device answered
+   * with is linked before the reply, unless the request only looks around for an automatic search,
+   * whose answer is the two lists: it succeeds when either holds a device.
    */
-  processLea(request: LEAProcess): Uint8Array {
+  processLea(request: LEAProcess): Uint8Array | Promise<Uint8Array> {
     const family = groupTypeFamilies[request.GroupType];
-    const known = new Set(request.deviceIdentifier);
-    const inReach = this.phone.leAudioSupported
-      ? this.devices.filter(
-          (d) =>
-            d.powered &&
-            (d.bonded || d.pairingMode) &&
-            d.leAudioMacs.length > 0 &&
-            (family === undefined || d.model.family === family),
-        )
-      : [];
-    const isKnown = (d: SimDevice): boolean => d.leAudioMacs.some((mac) => known.has(mac));
-    const newLeaDevices = inReach.filter((d) => !isKnown(d)).map(leaDevice);
-    const existingLeaDevices = inReach.filter(isKnown).map(leaDevice);
-    const first = newLeaDevices[0];
-    const result: LEAResult = create(LEAResultSchema, {
-      status: inReach.length > 0,
-      type: first?.type ?? ModelId.UNSPECIFIED,
-      leAudioMac: first?.leAudioMac ?? '',
-      ppid: first?.ppid ?? '',
-      newLeaDevices,
-      existingLeaDevices,
-      leAudioMac2: first?.leAudioMac2 ?? '',
-    });
-    return toBinary(LEAResultSchema, result);
+    const knownAddresses = new Set(request.deviceIdentifier.filter((id) => id !== ''));
+    const knownIds = new Set(request.pId.filter((id) => id !== ''));
+    const inReach = this.devices.filter(
+      (d) =>
+        d.powered &&
+        (d.bonded || d.pairingMode) &&
+        this.linksOverLeAudio(d) &&
+        (family === undefined || d.model.family === family),
+    );
+    const isKnown = (d: SimDevice): boolean =>
+      d.leAudioMacs.some((mac) => knownAddresses.has(mac)) || knownIds.has(d.serial);
+    const known = inReach.filter(isKnown);
+    const fresh = inReach.filter((d) => !isKnown(d));
+    const answered = request.isAddNewDevice ? fresh[0] : known[0];
+    const first = answered === undefined ? undefined : leaDevice(answered);
+    const reply = toBinary(
+      LEAResultSchema,
+      create(LEAResultSchema, {
+        status: answered !== undefined || (request.isAutoSearch && inReach.length > 0),
+        type: first?.type ?? ModelId.UNSPECIFIED,
+        leAudioMac: first?.leAudioMac ?? '',
+        ppid: first?.ppid ?? '',
+        newLeaDevices: fresh.map(leaDevice),
+        existingLeaDevices: known.map(leaDevice),
+        leAudioMac2: first?.leAudioMac2 ?? '',
+      }),
+    );
+    if (answered === undefined || request.isAutoSearch) return reply;
+    return this.linkOverLeAudio(answered).then(() => reply);
   }
 
   /** Every push of the phone and its devices leaves through here. */
+  /** Every push of the phone and its devices leaves through here. */
   push(channel: SimChannel, event: string, value: StdValue): void {
     this.sink(channel, event, value);
+  }
+
+  private linksOverLeAudio(device: SimDevice): boolean {
+    return this.phone.leAudioSupported && device.leAudioMacs.length > 0;
+  }
+
+  /** Resolves once the device is initialized over its first LE Audio address, or its link failed. */
+  private linkOverLeAudio(device: SimDevice): Promise<void> {
+    const address = device.leAudioMacs[0] ?? device.address;
+    if (!device.isLinked) this.connect(address);
+    return new Promise((resolve) => {
+      const check = (): void => {
+        const settled =
+          device.linkState === ConnectionStateCode.ONINITIALIZED ||
+          (device.linkState !== ConnectionStateCode.CONNECTING &&
+            device.linkState !== ConnectionStateCode.CONNECTED);
+        if (settled) resolve();
+        else this.scheduler.after(linkTiming.stepMs, check);
+      };
+      check();
+    });
   }
 
   private setLinkState(device: SimDevice, state: ConnectionStateCode): void {

@@ -55,12 +55,12 @@ describe('pairing on the simulated phone', () => {
     expect(world.leAudioAddresses()).toEqual([]);
 
     run(names.setPairingMode, { address: earbuds, on: true });
-    const ask = () =>
+    const ask = async () =>
       fromBinary(
         LEAResultSchema,
-        world.processLea(create(LEAProcessSchema, { GroupType: LeaGroupType.earbuds })),
+        await world.processLea(create(LEAProcessSchema, { GroupType: LeaGroupType.earbuds })),
       );
-    expect(ask().newLeaDevices).toHaveLength(1);
+    expect((await ask()).newLeaDevices).toHaveLength(1);
     events.length = 0;
     await vi.advanceTimersByTimeAsync(linkTiming.pairMs);
     expect(world.find(earbuds)).toMatchObject({ bonded: true, pairingMode: false });

@@ -5,6 +5,7 @@ export const pairingControlNames = {
   setPairingMode: 'devices.setPairingMode',
   setBonded: 'devices.setBonded',
   setLeAudioSupport: 'phone.setLeAudioSupport',
+  leAudioSupport: 'phone.leAudioSupport',
 } as const;
 
 type Args = Readonly<Record<string, unknown>>;
@@ -52,5 +53,6 @@ export function pairingControlCommands(
       world.phone.leAudioSupported = flag(names.setLeAudioSupport, argsOf(raw), 'on');
       return null;
     },
+    [names.leAudioSupport]: () => world.phone.leAudioSupported,
   };
 }

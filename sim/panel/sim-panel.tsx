@@ -7,6 +7,7 @@ import { devicePairingControls } from './device-pairing-controls';
 import { DevicePairingPanel } from './device-pairing-panel';
 import { DevicePowerPanel } from './device-power-panel';
 import { DeviceReportsPanel } from './device-report-panel';
+import { LeAudioSwitch } from './le-audio-switch';
 import { devicePowerControls, type ControlInvoker } from './device-power-controls';
 import type { PhoneScreen } from '../host/phone-screen';
 import { NotificationPanel } from './notification-panel';
@@ -36,6 +37,7 @@ export function SimPanel({
       <AppForegroundPanel foreground={foreground} phone={phone} />
       <DevicePowerPanel controls={power} />
       <DevicePairingPanel controls={pairing} />
+      <LeAudioSwitch invoke={invoke} />
       <DeviceEventsPanel controls={events} devices={power} />
       <DeviceReportsPanel invoke={invoke} devices={power} />
       <PermissionPanel invoke={invoke} />

@@ -21,6 +21,7 @@ import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { HomeIncomingType } from './home-incoming-type';
 import { autoConnectLeaRequest } from '../device/bluetooth/lea-requests';
 import { newLeaProfile, scannedEdrProfile } from './new-device-profiles';
+import { type ClassicAdvertiser, withoutClassicSides } from '../device/repository/lea-classic-side';
 import {
   hasMakerKindByte,
   manufacturerDataOf,
@@ -348,7 +349,7 @@ export class AutoConnectService {
     const database = this.repository.deviceDatabase;
     this.windowSubscription?.cancel();
     this.windowSubscription = null;
-    let newFound = 0;
+    const newAdvertisers: ClassicAdvertiser[] = [];
     let storedFound = 0;
     let leInStore = 0;
     let lastLeAddress = '';
@@ -368,7 +369,7 @@ export class AutoConnectService {
           storedFound += 1;
           if (!(await database.isTwoLEAInsideNorvaneBlackList(mac1, mac2))) leInStore += 1;
         } else {
-          newFound += 1;
+          newAdvertisers.push({ edrHash: window.matchOutput[0] ?? '', deviceName: name });
         }
       } else {
         // Read back and written again: the record must still decrypt, and its watchers hear of it.
@@ -377,6 +378,11 @@ export class AutoConnectService {
         storedFound += 1;
       }
     }
+    // Earbuds the phone reported over LE Audio also advertise over their classic link: one device.
+    const newFound = withoutClassicSides(newAdvertisers, [
+      ...cycle.newCandidates,
+      ...cycle.existingCandidates,
+    ]).length;
     if (this.connectPending) return;
     const stored = await database.getAllDevicesCount();
     const total =

@@ -146,21 +146,29 @@ describe('DeviceSearchController, the scan for the chosen kind', () => {
 });
 
 describe('DeviceSearchController, LE Audio', () => {
-  it('reports the new LE Audio device with its address, stores it as connected and does not scan', async () => {
+  it('reports the new LE Audio device with its address once it is stored as connected, and does not scan', async () => {
     f.phone.leaSupported = true;
     f.phone.leaResult = leaAnswer([leaDevice()]);
     f.phone.edr = [edrHashOf(qh1800)];
-    const { states } = await search(DeviceType.earbuds);
+    // The screen goes home, where the list is read, on the report itself: the record must be there.
+    const storedWhenFound: Promise<DeviceProfile | null>[] = [];
+    const controller = DeviceSearchController.create(f.discovery, f.logger, f.repository.clock);
+    const states: string[] = [];
+    controller.stream.listen((state) => {
+      states.push(named(state));
+      if (state instanceof DeviceSearchFound) storedWhenFound.push(f.stored(qk640Lea[0]));
+    });
+    await settle();
+    controller.add(new DeviceSearchRequested(DeviceType.earbuds));
     await vi.advanceTimersByTimeAsync(500);
     await eventually(() => expect(states.at(-1)).toBe(`Found[](${qk640Lea[0]})`));
     expect(f.scanCount()).toBe(0);
-    await eventually(async () =>
-      expect(await f.stored(qk640Lea[0])).toMatchObject({
-        deviceName: 'Norvane Earbuds QK640',
-        isConnected: true,
-        connectionType: 2,
-      }),
-    );
+    expect(storedWhenFound).toHaveLength(1);
+    expect(await storedWhenFound[0]).toMatchObject({
+      deviceName: 'Norvane Earbuds QK640',
+      isConnected: true,
+      connectionType: 2,
+    });
     const [request] = f.native.processLea.mock.calls.at(-1)!;
     const sent = fromBinary(LEAProcessSchema, toBinary(LEAProcessSchema, request));
     expect([sent.isAddNewDevice, sent.GroupType, sent.isAutoSearch]).toEqual([true, 1, false]);

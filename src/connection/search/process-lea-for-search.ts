@@ -10,7 +10,8 @@ import { leaDeviceProfile } from '../../device/repository/lea-device-profile';
 /**
  * The manual search's LE Audio question: is a device of the chosen kind there that the app does
  * not store yet? The device the native layer reports is the one the user has just paired, so it
- * is stored as connected; the search does not wait for the store.
+ * is stored as connected. The answer waits for the store: the screen goes home on it, and home
+ * connects the newest stored device, which must be this one and not the one stored before it.
  */
 export async function processLeaForSearch(
   repository: Pick<
@@ -29,7 +30,7 @@ export async function processLeaForSearch(
       tag: 'processLEA found',
       message: 'add peripheral for LEA',
     });
-    repository.addLeaProfile(leaDeviceProfile(result, true)).catch((error: unknown) => {
+    await repository.addLeaProfile(leaDeviceProfile(result, true)).catch((error: unknown) => {
       logger.log('discovery processLEA', Level.error, {
         tag: 'end with error',
         message: String(error),

@@ -269,6 +269,21 @@ describe('the automatic search on the simulated phone', () => {
     });
   });
 
+  it('takes a QK640 paired on an LE Audio phone, which also holds its classic link, home as one LE Audio device', async () => {
+    const app = await appOnSimulatedPhone();
+    await pairFromPanel(app, qk640);
+    await app.open('/autoSearchDevice', firstStart);
+    // The LE Audio check takes half a second before the 3-second window.
+    await wait(3500);
+    await eventually(() => expect(app.location).toBe('/home'), { act });
+    expect(app.extra).toEqual({ slideFromLeft: false, homeIncomingType: 'addAutoNewDeviceLea' });
+    expect(await app.stored(qk640Lea)).toMatchObject({
+      connectionType: 2,
+      edrLeaCommonMac: qk640Lea,
+    });
+    expect(await app.stored(qk640)).toBeNull();
+  });
+
   it('leaves for the permission-denied screen when the permission is denied', async () => {
     const app = await appOnSimulatedPhone();
     app.world.phone.btPermission = 2;

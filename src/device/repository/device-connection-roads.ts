@@ -67,7 +67,7 @@ export class DeviceConnectionRoads {
     this.seams.pauseAutoConnect();
     const results = new StreamController<DeviceProfile>();
     this.repository.searchConnectController = results;
-    this.endPreviousSearch();
+    this.endSearchAndConnect();
     const run = new SearchRun(target, results);
     this.search = run;
     this.log('searchAndConnect', { tag: 'getConnectedEDR', message: 'param(NA)' });
@@ -180,7 +180,11 @@ export class DeviceConnectionRoads {
     await this.repository.insertProfile(profile);
   }
 
-  private endPreviousSearch(): void {
+  /**
+   * Ends a search and connect that still runs or has connected: its scan, its timers and its
+   * subscription to the connection, which would otherwise take the end of a later data pull.
+   */
+  endSearchAndConnect(): void {
     const repository = this.repository;
     if (this.search !== null) this.search.superseded = true;
     repository.subscriptions.cancel('connectSubscription');

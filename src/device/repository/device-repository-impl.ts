@@ -342,6 +342,10 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     return this.roads.searchAndConnect(target);
   }
 
+  endSearchAndConnect(): void {
+    this.roads.endSearchAndConnect();
+  }
+
   stopSearchScan(): void {
     this.roads.stopSearchScan();
   }

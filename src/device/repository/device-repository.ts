@@ -155,6 +155,8 @@ export interface DeviceRepository {
 
   /** Finds the stored device's advertisement and connects it; see the connection roads. */
   searchAndConnect(target: DeviceProfile): Stream<DeviceProfile>;
+  /** Ends the last search and connect, so that it takes no later result. */
+  endSearchAndConnect(): void;
   stopSearchScan(): void;
   connectPeripheral(profile: DeviceProfile): Stream<DeviceProfile>;
   doConnectionJob(profile: DeviceProfile): void;

@@ -4,11 +4,12 @@ import type { DeviceType } from '../../core/store/device-type';
 import type { Timer } from '../../platform/state/clock';
 import { StreamController, type Stream, type Subscription } from '../../platform/state/stream';
 import { matchesMac } from '../bluetooth/matches-mac';
-import type { LEAResult } from '../messages/gen/norvane_channel_pb';
+import type { LEAResult, LEAResult_LEADevice } from '../messages/gen/norvane_channel_pb';
 import { DeviceProfile } from '../profile/device-profile';
 import type { LiveDeviceState } from '../profile/live-device-state';
 import { displayNameForDeviceName } from '../scan/profile-from-scan';
 import type { DeviceRepository } from './device-repository';
+import { withoutClassicSides } from './lea-classic-side';
 import { leaDeviceProfile } from './lea-device-profile';
 
 /** How long the automatic search watches the advertisements. */
@@ -86,10 +87,21 @@ class AutoSearchRun extends SearchRun {
     return this.lea?.newLeaDevices.length ?? 0;
   }
 
-  /** Every candidate: the LE Audio devices the native layer reported and every advertiser seen. */
+  get leaDevices(): LEAResult_LEADevice[] {
+    return [...(this.lea?.newLeaDevices ?? []), ...(this.lea?.existingLeaDevices ?? [])];
+  }
+
+  /**
+   * Every candidate: the LE Audio devices the native layer reported and every advertiser seen,
+   * where the advertiser that is one of those LE Audio devices over its classic link is the same
+   * candidate, not a second one.
+   */
   get total(): number {
-    const leCount = this.newLeCount + (this.lea?.existingLeaDevices.length ?? 0);
-    return leCount + this.newFound.length + this.existingFound.length;
+    const advertisers = withoutClassicSides(
+      [...this.newFound, ...this.existingFound],
+      this.leaDevices,
+    );
+    return this.leaDevices.length + advertisers.length;
   }
 }
 

@@ -334,6 +334,22 @@ describe('the home controller on the simulated phone', () => {
     expect(app.autoConnect.connectPending).toBe(false);
   });
 
+  it('ends an attempt whose LE Audio check the phone never answers within the 20-second guard', async () => {
+    const app = await homeOnSimulator();
+    await app.store(...twoHeadsets());
+    await enterHome(app);
+    app.host.injectFault('com.norvane.audio/pairMethodChannel', 'processLEA', { kind: 'noReply' });
+    app.home.add(new ConnectHomeDevice(app.loaded().devices[0]!, HomeIncomingType.tapAction));
+    await settle();
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(app.loaded().connecting).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await eventually(() => expect(app.loaded().stateTag).toBe('homeStateConnectResult'));
+    expect(app.loaded()).toMatchObject({ connecting: false, connectNoticesOn: true });
+    expect(app.loaded().connectErrorText).toMatch(/TimeOut \d+$/);
+    expect(app.autoConnect.connectPending).toBe(false);
+  });
+
   it('follows the stored list: a shorter list moves the index back, a dropped link is noticed', async () => {
     const app = await homeOnSimulator();
     await app.store(storedHeadset(qh4600, 'Norvane Headset QH4600', 500), ...twoHeadsets());

@@ -83,6 +83,8 @@ export interface HomeControllerDependencies {
 export const homeTiming = {
   /** From a move to a disconnected device to the hint that a tap connects it. */
   tapOnAudioMs: 1200,
+  /** The home's guard: an LE Audio check that has not answered by then ends the attempt. */
+  leaCheckMs: 20_000,
 } as const;
 
 export const firmwareNoticeMessage = 'New Firmware Update available';
@@ -262,10 +264,10 @@ export class HomeController extends Controller<HomeEvent, HomeState> implements 
       logger.log('_leaConnectionJob', Level.debug, { tag, message });
     try {
       log('isLEASupport', 'param(NA)');
-      const supported = await useCases.checkLeaSupport();
+      const supported = await this.withinGuard(useCases.checkLeaSupport());
       log('isLEASupport', `isLEASupport: ${supported}`);
       if (supported) {
-        const result = await useCases.processLeaForDevice(profile);
+        const result = await this.withinGuard(useCases.processLeaForDevice(profile));
         if (result.status) {
           log('processLEA found', 'data pull start');
           return await this.leaDataSyncJob(profile, result.leAudioMac, result.leAudioMac2, emit);
@@ -278,6 +280,17 @@ export class HomeController extends Controller<HomeEvent, HomeState> implements 
       return;
     }
     await this.searchConnectJob(profile, emit);
+  }
+
+  /** A phone that never answers must not keep the screen greyed out: the guard fails the step. */
+  private withinGuard<T>(step: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const guard = this.deps.clock.setTimeout(
+        () => reject(new Error('TimeOut')),
+        homeTiming.leaCheckMs,
+      );
+      step.then(resolve, reject).finally(() => guard.cancel());
+    });
   }
 
   private searchConnectJob(profile: DeviceProfile, emit: Emit): Promise<void> {

@@ -13,6 +13,7 @@ import { createInProcessBridge } from '../../platform/channel/host-bridge';
 import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
 import { createDeviceWorld } from '../../../sim/devices/create-device-world';
 import { NativeHost } from '../../../sim/host/native-host';
+import { homeLeaRequest } from './home-lea-request';
 import { leaDataSync } from './lea-data-sync';
 
 const qk640 = '00:1B:66:64:00:01';
@@ -135,5 +136,40 @@ describe('leaDataSync on the simulated phone', () => {
     await settle();
     expect(results).toHaveLength(1);
     expect(results[0]?.isConnected).toBe(false);
+  });
+
+  it('ends its attempt itself after a search and connect that connected earlier, which takes nothing of it', async () => {
+    const app = await repositoryOnSimulator();
+    const headset = new DeviceProfile({
+      uuid: qh1800,
+      deviceName: 'Norvane Headset QH1800',
+      deviceType: DeviceType.headSet,
+      edrHash: edrHashOf(qh1800),
+      connectionType: 1,
+    });
+    await app.repository.insertProfile(headset);
+    await app.host.runControl('devices.setPower', { address: qh1800, on: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    const searched: DeviceProfile[] = [];
+    app.repository.searchAndConnect(headset).listen((profile) => searched.push(profile));
+    await eventually(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+      expect(searched.map((profile) => profile.isConnected)).toEqual([true]);
+    });
+
+    // The LE Audio check ends every link first. A sync of a device that the phone has not linked
+    // over LE Audio then pulls like a classic one, and only the sync's guard can end the attempt.
+    const pending = app.repository.disconnectThenProcessLea(homeLeaRequest(headset));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await pending).status).toBe(false);
+    // Without a link every read of the pull fails; the preset list's failure would go to the
+    // app's uncaught-error hook, so it stays unanswered here.
+    app.host.injectFault('com.norvane.audio/peqMethodChannel', 'getPEQList', { kind: 'noReply' });
+    const results: DeviceProfile[] = [];
+    (await leaDataSync(app.repository, headset, '', '')).listen((p) => results.push(p));
+    await vi.advanceTimersByTimeAsync(20_000);
+    await settle();
+    expect(results.map((profile) => profile.isConnected)).toEqual([false]);
+    expect(searched).toHaveLength(1);
   });
 });

@@ -36,6 +36,8 @@ export async function leaDataSync(
     // The same address twice would delete the record just written.
     if (oldUuid !== profile.uuid) await repository.deviceDatabase.deleteDevice(oldUuid);
   }
+  // The sync is the connection road now: a search that connected earlier must not take its result.
+  repository.endSearchAndConnect();
   repository.startDataPullTimer();
   const results = new StreamController<DeviceProfile>();
   repository.searchConnectController = results;
