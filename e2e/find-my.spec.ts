@@ -171,7 +171,7 @@ test('with the app open, earbuds that are left behind raise the alert as a banne
   await expect(banner).toContainText('Norvane Earbuds(s) are no longer detected near you');
   await snap(page, 'left-behind-banner');
   expect(await simControl(page, 'phone.notifications')).toContainEqual({
-    deviceId: models.QK640.address,
+    deviceId: models.QK640.leAudioAddress,
     message: 'Norvane Earbuds(s) are no longer detected near you',
     type: 'Notify When Left Behind',
     fwVersion: '',
