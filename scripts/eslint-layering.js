@@ -3,42 +3,30 @@
 // the folder an import lands in.
 import path from 'node:path';
 
-/** Lower rank first: a folder may import only folders of its own rank or lower. */
+/**
+ * Lower rank first: a folder may import only itself and folders of a lower rank, so folders of
+ * one rank (the features) do not import one another either. The view toolkit (ui) sits on the
+ * core, so each feature builds its screens from it; the app-level screens sit on the features.
+ */
 const ranks = {
   platform: 0,
   l10n: 1,
   core: 2,
-  device: 3,
-  connection: 4,
-  settings: 5,
-  firmware: 5,
-  findmy: 5,
-  ui: 6,
-  app: 7,
+  ui: 3,
+  device: 4,
+  connection: 5,
+  settings: 6,
+  firmware: 6,
+  findmy: 6,
+  screens: 7,
+  app: 8,
 };
-
-// The parts of ui that feature screens are built from: they rank just above core and below the
-// features.
-const uiViewLayer = [
-  /^ui\/kit\//,
-  /^ui\/theme\//,
-  /^ui\/assets\//,
-  /^ui\/providers\//,
-  /^ui\/lifecycle\//,
-  /^ui\/routes\/route-path(\.tsx?)?$/,
-  /^ui\/routes\/[a-z-]+-route-extra(\.tsx?)?$/,
-  /^ui\/app-localizations-context(\.tsx?)?$/,
-  /^ui\/app-settings-link(\.tsx?)?$/,
-];
-const viewLayerRank = 2.5;
 
 function placeOf(file, srcRoot) {
   const relative = path.relative(srcRoot, file).split(path.sep).join('/');
   if (relative.startsWith('..')) return null;
   const folder = relative.split('/')[0];
   if (!(folder in ranks)) return null;
-  if (uiViewLayer.some((pattern) => pattern.test(relative)))
-    return { name: 'ui view layer', rank: viewLayerRank };
   return { name: folder, rank: ranks[folder] };
 }
 
@@ -57,7 +45,7 @@ export const layering = {
       const spec = node.source?.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const to = placeOf(path.resolve(path.dirname(file), spec), srcRoot);
-      if (to && to.rank > from.rank) {
+      if (to && to.name !== from.name && to.rank >= from.rank) {
         context.report({
           node: node.source,
           messageId: 'against',

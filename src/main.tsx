@@ -56,7 +56,7 @@ async function main(): Promise<void> {
 
 // Browser tests walk the routes through the root navigator; production builds do not offer it.
 if (import.meta.env.MODE !== 'production') {
-  void import('./ui/routes/route-table').then(({ rootNavigatorKey }) => {
+  void import('./screens/routes/route-table').then(({ rootNavigatorKey }) => {
     (window as { norvaneNavigator?: () => Router | null }).norvaneNavigator = () =>
       rootNavigatorKey.current;
   });

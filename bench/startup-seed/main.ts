@@ -16,7 +16,7 @@ import { deviceTypeForName } from '../../src/device/model/product-id';
 import { DeviceProfile } from '../../src/device/profile/device-profile';
 import { getExternalStorageDirectory } from '../../src/platform/paths/path-service';
 import { WebSecureStore } from '../../src/platform/secure/web-secure-store';
-import { finishedWalkThroughPage } from '../../src/ui/onboarding/walk-through-controller';
+import { finishedWalkThroughPage } from '../../src/screens/onboarding/walk-through-controller';
 
 /** Two of the simulator's devices, stored an hour apart as two searches would have left them. */
 const devices = [

@@ -46,7 +46,7 @@ import {
 } from '../settings/device-settings-event';
 import { DeviceForgottenState, type DeviceSettingsState } from '../settings/device-settings-state';
 import { simDevices, storedProfileOf, type SimModel } from '../device/sim-device-fixture';
-import { featureModules } from '../ui/routes/feature-modules';
+import { featureModules } from '../screens/routes/feature-modules';
 import { appPackageChannelMethods } from '../../sim/channels/app-package-channel';
 import type { ChannelMethods } from '../../sim/channels/channel-methods';
 import { deviceInfoChannelMethods } from '../../sim/channels/device-info-channel';

@@ -5,10 +5,10 @@ import { listenNotificationLaunch } from '../core/startup/notification-launch';
 import { AppLoggerToken } from '../core/logger/app-logger';
 import { NativeServiceToken } from '../device/native-service';
 import type { ServiceRegistry } from '../platform/locator/service-registry';
-import { AppCloserToken } from '../ui/consent/app-closer';
-import type { AppFirstFrameDeps } from '../ui/consent/on-app-first-frame';
-import { AppPushNotifyToken } from '../ui/push-notify/app-push-notify';
-import { rootNavigatorKey } from '../ui/routes/route-table';
+import { AppCloserToken } from '../screens/consent/app-closer';
+import type { AppFirstFrameDeps } from '../screens/consent/on-app-first-frame';
+import { AppPushNotifyToken } from '../screens/push-notify/app-push-notify';
+import { rootNavigatorKey } from '../screens/routes/route-table';
 
 /** What the root's first frame runs, taken from the filled registry. */
 export function firstFrameDeps(registry: ServiceRegistry): AppFirstFrameDeps {

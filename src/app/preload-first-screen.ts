@@ -1,6 +1,6 @@
 import type { LocalStore } from '../core/store/local-store';
-import { likelyFirstScreen } from '../ui/routes/first-screen-hint';
-import { preloadFirstScreen } from '../ui/routes/route-table';
+import { likelyFirstScreen } from '../screens/routes/first-screen-hint';
+import { preloadFirstScreen } from '../screens/routes/route-table';
 
 /**
  * Once the boxes are open, starts fetching the code of the screen the splash will likely choose,

@@ -85,8 +85,8 @@ import {
   SidetoneController,
   SidetoneControllerToken,
 } from '../settings/sidetone/sidetone-controller';
-import { HomeController, HomeControllerToken } from '../ui/home/home-controller';
-import { HomeUseCases, HomeUseCasesToken } from '../ui/home/home-use-cases';
+import { HomeController, HomeControllerToken } from '../screens/home/home-controller';
+import { HomeUseCases, HomeUseCasesToken } from '../screens/home/home-use-cases';
 import {
   BtPermissionController,
   BtPermissionControllerToken,
@@ -96,22 +96,25 @@ import {
   LifecycleController,
   LifecycleControllerToken,
 } from '../ui/lifecycle/lifecycle-controller';
-import { MenuPageController, MenuPageControllerToken } from '../ui/menu/menu-page-controller';
+import { MenuPageController, MenuPageControllerToken } from '../screens/menu/menu-page-controller';
 import {
   DeviceSelectionController,
   DeviceSelectionControllerToken,
-} from '../ui/onboarding/device-selection-controller';
+} from '../screens/onboarding/device-selection-controller';
 import {
   WalkThroughController,
   WalkThroughControllerToken,
-} from '../ui/onboarding/walk-through-controller';
+} from '../screens/onboarding/walk-through-controller';
 import {
   PushNotifyController,
   PushNotifyControllerToken,
-} from '../ui/push-notify/push-notify-controller';
-import { PermissionUseCases, PermissionUseCasesToken } from '../ui/splash/permission-use-cases';
-import { SplashController, SplashControllerToken } from '../ui/splash/splash-controller';
-import { deviceSettingsModule, featureModules } from '../ui/routes/feature-modules';
+} from '../screens/push-notify/push-notify-controller';
+import {
+  PermissionUseCases,
+  PermissionUseCasesToken,
+} from '../screens/splash/permission-use-cases';
+import { SplashController, SplashControllerToken } from '../screens/splash/splash-controller';
+import { deviceSettingsModule, featureModules } from '../screens/routes/feature-modules';
 import { registerServices } from './register-services';
 
 type Kind = 'lazy' | 'factory' | 'asynchronous';

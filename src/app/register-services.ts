@@ -18,8 +18,11 @@ import type { LogRelay } from '../core/logger/log-relay';
 import { LogExport, LogExportToken } from '../core/logmode/log-export';
 import { LogModeUseCases, LogModeUseCasesToken } from '../core/logmode/log-mode-use-cases';
 import { AppSettingsStoreImpl, AppSettingsStoreToken } from '../core/settings/app-settings-store';
-import { PermissionUseCases, PermissionUseCasesToken } from '../ui/splash/permission-use-cases';
-import { SplashController, SplashControllerToken } from '../ui/splash/splash-controller';
+import {
+  PermissionUseCases,
+  PermissionUseCasesToken,
+} from '../screens/splash/permission-use-cases';
+import { SplashController, SplashControllerToken } from '../screens/splash/splash-controller';
 import { AppInfoService, AppInfoServiceToken } from '../device/app-info/app-info-service';
 import { AppInfoUseCases, AppInfoUseCasesToken } from '../device/app-info/app-info-use-cases';
 import { AppSettingsService, AppSettingsServiceToken } from '../core/startup/app-settings-service';
@@ -56,7 +59,11 @@ import { EqUseCasesToken } from '../settings/equalizer/eq-use-cases-token';
 import { EqualizerControllerToken } from '../settings/equalizer/equalizer-controller-token';
 import { SettingsUseCases, SettingsUseCasesToken } from '../settings/settings-use-cases';
 import { SidetoneControllerToken } from '../settings/sidetone/sidetone-controller-token';
-import { AppCloserToken, ChannelAppCloser, platformChannelName } from '../ui/consent/app-closer';
+import {
+  AppCloserToken,
+  ChannelAppCloser,
+  platformChannelName,
+} from '../screens/consent/app-closer';
 import { AppLifecycleHolder, AppLifecycleHolderToken } from '../ui/lifecycle/app-lifecycle-holder';
 import {
   LifecycleController,
@@ -66,7 +73,7 @@ import {
   AppSettingsOpenerToken,
   appSettingsChannelName,
   ChannelAppSettingsOpener,
-} from '../ui/onboarding/app-settings-opener';
+} from '../screens/onboarding/app-settings-opener';
 import {
   BtPermissionController,
   BtPermissionControllerToken,
@@ -74,11 +81,11 @@ import {
 import {
   DeviceSelectionController,
   DeviceSelectionControllerToken,
-} from '../ui/onboarding/device-selection-controller';
+} from '../screens/onboarding/device-selection-controller';
 import {
   WalkThroughController,
   WalkThroughControllerToken,
-} from '../ui/onboarding/walk-through-controller';
+} from '../screens/onboarding/walk-through-controller';
 import { appConfigSlot } from '../core/config/app-config-slot';
 import { FirmwareDownloaderToken } from '../firmware/firmware-downloader';
 import { FirmwareDownloaderImpl } from '../firmware/firmware-downloader-impl';
@@ -96,16 +103,16 @@ import {
   NetworkCheckerImplToken,
   NetworkCheckerToken,
 } from '../firmware/network-checker';
-import { MenuPageController, MenuPageControllerToken } from '../ui/menu/menu-page-controller';
-import { HomeControllerToken } from '../ui/home/home-controller-token';
-import { HomeUseCasesToken } from '../ui/home/home-use-cases-token';
-import { AppPushNotify, AppPushNotifyToken } from '../ui/push-notify/app-push-notify';
-import { CatalogueFirmwareNotice } from '../ui/push-notify/catalogue-firmware-notice';
-import { FirmwareNoticeSourceToken } from '../ui/push-notify/firmware-notice-source';
+import { MenuPageController, MenuPageControllerToken } from '../screens/menu/menu-page-controller';
+import { HomeControllerToken } from '../screens/home/home-controller-token';
+import { HomeUseCasesToken } from '../screens/home/home-use-cases-token';
+import { AppPushNotify, AppPushNotifyToken } from '../screens/push-notify/app-push-notify';
+import { CatalogueFirmwareNotice } from '../screens/push-notify/catalogue-firmware-notice';
+import { FirmwareNoticeSourceToken } from '../screens/push-notify/firmware-notice-source';
 import {
   PushNotifyController,
   PushNotifyControllerToken,
-} from '../ui/push-notify/push-notify-controller';
+} from '../screens/push-notify/push-notify-controller';
 import { FindMyControllerToken } from '../findmy/find-my-controller-token';
 import { FindMyUseCasesToken } from '../findmy/find-my-use-cases-token';
 import { appLanguageLookup } from '../l10n/app-language-lookup';
@@ -114,7 +121,7 @@ import {
   findMyModule,
   homeModule,
   searchModule,
-} from '../ui/routes/feature-modules';
+} from '../screens/routes/feature-modules';
 import { deviceNotices, leftBehindAlert } from './device-notices';
 
 /** What the registrations are built on: the platform pieces the start-up has made ready. */

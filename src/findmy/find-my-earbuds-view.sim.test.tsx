@@ -33,7 +33,7 @@ import { setUpSimTests } from '../device/sim-test-set-up';
 import { eventually } from '../platform/testing/eventually';
 import { SettingsUseCases } from '../settings/settings-use-cases';
 import { AppLocalizationsContext } from '../ui/app-localizations-context';
-import { SelectedDeviceView } from '../ui/device-page/selected-device-view';
+import { SelectedDeviceView } from '../screens/device-page/selected-device-view';
 import { dismissDialog } from '../ui/kit/app-dialogs';
 import { appOverlay } from '../ui/kit/app-overlay';
 import {
@@ -44,7 +44,7 @@ import {
 import {
   AppSettingsOpenerToken,
   ChannelAppSettingsOpener,
-} from '../ui/onboarding/app-settings-opener';
+} from '../screens/onboarding/app-settings-opener';
 import { LazyProvider, useProvided } from '../ui/providers/lazy-provider';
 import { RegistryContext } from '../ui/providers/registry-context';
 import { FindMyControllerToken } from './find-my-controller';

@@ -35,7 +35,7 @@ import {
 } from '../../ui/lifecycle/lifecycle-controller';
 import { LazyProvider } from '../../ui/providers/lazy-provider';
 import { RegistryContext } from '../../ui/providers/registry-context';
-import { PermissionUseCases } from '../../ui/splash/permission-use-cases';
+import { PermissionUseCases } from '../../screens/splash/permission-use-cases';
 import { registerDeviceChannels } from '../../../sim/channels/register-device-channels';
 import { createDeviceWorld } from '../../../sim/devices/create-device-world';
 import { linkTiming } from '../../../sim/devices/device-world';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { simDevices } from '../../device/sim-device-fixture';
-import { showAudioPresetDialog } from '../../ui/home/home-dialogs';
+import { showAudioPresetDialog } from '../../screens/home/home-dialogs';
 import { eventually } from '../../platform/testing/eventually';
 import { renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';
 import { EqButtonState } from './eq-button-state';

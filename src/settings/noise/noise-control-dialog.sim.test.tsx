@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NoiseCancellationSchema } from '../../device/messages/gen/norvane_channel_pb';
 import type { SimModel } from '../../device/sim-device-fixture';
-import { showNoiseControlDialog } from '../../ui/home/home-dialogs';
+import { showNoiseControlDialog } from '../../screens/home/home-dialogs';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
 import { eventually } from '../../platform/testing/eventually';
 import { renderSettingsView, setUpViewTests } from '../views/settings-view-fixture';

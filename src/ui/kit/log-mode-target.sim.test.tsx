@@ -28,7 +28,7 @@ import {
   shareChannelName as simShareChannelName,
 } from '../../../sim/channels/share-sim';
 import { NativeHost, notImplemented } from '../../../sim/host/native-host';
-import { LogModeLayer } from '../app-root';
+import { LogModeLayer } from '../../screens/app-root';
 import { AppSettingsLinkToken } from '../app-settings-link';
 import { LazyProvider } from '../providers/lazy-provider';
 import { RegistryContext } from '../providers/registry-context';

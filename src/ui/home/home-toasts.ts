@@ -1,9 +1,0 @@
-import { dismissAllToasts } from '../kit/app-dialogs';
-import { showToast } from '../kit/show-toast';
-import type { HomeToasts } from './home-controller';
-
-/** The home screen's notices through the app's toast layer. */
-export const appHomeToasts: HomeToasts = {
-  show: (type, iconPath) => showToast(type, iconPath),
-  dismissAll: () => dismissAllToasts(),
-};
