@@ -1,9 +1,7 @@
 import { join } from 'node:path';
-import { Linter, type Rule } from 'eslint';
+import { Linter } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-// The rule is plain JavaScript, loaded by the lint config as it is.
-const { layering } = (await import('./eslint-layering.js')) as { layering: Rule.RuleModule };
+import { layering } from './eslint-layering.js';
 
 const cwd = '/project';
 const linter = new Linter({ configType: 'flat', cwd });
