@@ -36,7 +36,8 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const { locale, texts } of appLanguages) {
   test.describe(`the phone language ${locale}`, () => {
-    test.use({ locale });
+    // A step that cannot be taken fails at once, rather than at the end of the whole walk.
+    test.use({ locale, actionTimeout: 10_000 });
 
     test('every screen shows its texts whole, inside their boxes', async ({ page }) => {
       test.setTimeout(180_000);
@@ -104,6 +105,18 @@ for (const { locale, texts } of appLanguages) {
       await expect(menu).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 20_000 });
       await look('device-page');
+      /** A yes-or-cancel question of the device page, opened by its button and cancelled. */
+      const question = async (button: string, what: string) => {
+        // The device page is a sheet: the question opens over it as the newest dialog.
+        const asked = page.locator('[data-dialog-tag]').last();
+        await devicePage.getByRole('button', { name: button, exact: true }).click();
+        await expect(asked).toBeVisible();
+        await look(what);
+        await asked.getByRole('button', { name: texts.cancel, exact: true }).click();
+        await expect(page.locator('[data-dialog-tag]')).toHaveCount(0);
+      };
+      await question(texts.removeDevice, 'remove-device-question');
+      await question(texts.resetToDefaultsLabel, 'reset-question');
       const views = {
         'audio-modes': texts.audioModes,
         'automated-actions': texts.automatedActions,
