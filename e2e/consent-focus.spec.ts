@@ -33,3 +33,28 @@ test('Tab never leaves the consent dialog, and the screen behind it cannot be re
   const calls = (await simControl(page, 'calls')) as { method: string }[];
   expect(calls.map((call) => call.method)).not.toContain('SetEnableBtPermission');
 });
+
+test('once the consent closes, focus is on the first control of the page it leaves, and Tab stays in the app', async ({
+  page,
+}) => {
+  await startApp(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  const welcome = shown(page, '/welcomePage');
+  const connect = welcome.getByRole('button', { name: 'Connect' });
+  await expect(connect).toBeAttached();
+
+  // Agreeing by keyboard, as a person without a pointer does: the dialog took focus on opening.
+  const agree = dialog.getByRole('button', { name: '同意', exact: true });
+  for (let press = 0; press < 8; press += 1) {
+    if (await agree.evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(agree).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+
+  await expect(connect).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(welcome.getByRole('button', { name: 'Learn' })).toBeFocused();
+});

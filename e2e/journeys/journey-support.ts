@@ -173,7 +173,7 @@ async function seriousAxeFaults(page: Page) {
 }
 
 /** Waits until the screen has stopped moving: a fading page is no fault of its colours. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await expect(page.locator('#app [data-route][aria-hidden]')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { AppLocalizations } from '../../src/l10n/app-localizations';
-import { AppLocalizationsDe } from '../../src/l10n/app-localizations-de';
 import { AppLocalizationsEn } from '../../src/l10n/app-localizations-en';
-import { AppLocalizationsEs } from '../../src/l10n/app-localizations-es';
-import { AppLocalizationsFr } from '../../src/l10n/app-localizations-fr';
-import { AppLocalizationsJa } from '../../src/l10n/app-localizations-ja';
-import { AppLocalizationsKo } from '../../src/l10n/app-localizations-ko';
-import { AppLocalizationsZhHans } from '../../src/l10n/app-localizations-zh-hans';
-import { AppLocalizationsZhHant } from '../../src/l10n/app-localizations-zh-hant';
 import {
   agreeToConsent,
   checkScreen,
@@ -18,17 +11,7 @@ import {
   shown,
   startApp,
 } from './journey-support';
-
-const languages: readonly { readonly locale: string; readonly texts: AppLocalizations }[] = [
-  { locale: 'en-US', texts: new AppLocalizationsEn() },
-  { locale: 'fr-FR', texts: new AppLocalizationsFr() },
-  { locale: 'de-DE', texts: new AppLocalizationsDe() },
-  { locale: 'es-ES', texts: new AppLocalizationsEs() },
-  { locale: 'ja-JP', texts: new AppLocalizationsJa() },
-  { locale: 'ko-KR', texts: new AppLocalizationsKo() },
-  { locale: 'zh-CN', texts: new AppLocalizationsZhHans() },
-  { locale: 'zh-TW', texts: new AppLocalizationsZhHant() },
-];
+import { appLanguages } from './app-languages';
 
 const fixedTexts = (texts: AppLocalizations): Map<string, string> =>
   new Map(
@@ -67,7 +50,7 @@ async function expectNoMissingText(page: Page, texts: AppLocalizations, what: st
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const { locale, texts } of languages) {
+for (const { locale, texts } of appLanguages) {
   test.describe(`the phone language ${locale}`, () => {
     test.use({ locale });
 

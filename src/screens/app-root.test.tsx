@@ -28,16 +28,15 @@ import {
   LifecycleControllerToken,
 } from '../ui/lifecycle/lifecycle-controller';
 import { NavigatorKey } from '../platform/router/navigator-key';
-import { RoutePlaceholder } from './routes/route-placeholder';
 import type { RouteTable } from './routes/route-table';
 
 const navigatorKey = new NavigatorKey();
 
-/** Two plain pages: what the root does must not depend on the screens it shows. */
+/** Two plain pages that show their path: what the root does must not depend on its screens. */
 const routeTable: RouteTable = {
   navigatorKey,
   initialLocation: '/',
-  routes: ['/', '/home'].map((path) => ({ path, build: () => <RoutePlaceholder path={path} /> })),
+  routes: ['/', '/home'].map((path) => ({ path, build: () => <p>{path}</p> })),
 };
 
 /** Stands in for the app settings controller: keeps what the root sends, emits changed states. */

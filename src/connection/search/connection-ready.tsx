@@ -1,6 +1,7 @@
 import { useRouteState, useRouter } from '../../platform/router/router-context';
 import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppImageView } from '../../ui/kit/app-image-view';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { BtPermissionControllerToken } from '../../ui/kit/bt-permission-controller';
 import { PermissionWatcher } from '../../ui/kit/permission-watcher';
 import { useIsShownPage } from '../../ui/kit/use-is-shown-page';
@@ -49,17 +50,7 @@ export function ConnectionReady() {
           }
           title={texts.step2}
           text={
-            <p
-              style={{
-                ...secondaryTextStyle(16, 1.4),
-                textAlign: 'center',
-                margin: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 6,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <FittingText lines={6} style={{ ...secondaryTextStyle(16, 1.4), textAlign: 'center' }}>
               {content.pairingText(texts).map((part, index) =>
                 part.bold ? (
                   <strong key={index} style={{ color: '#FFFFFF', fontWeight: 700 }}>
@@ -69,7 +60,7 @@ export function ConnectionReady() {
                   <span key={index}>{part.text}</span>
                 ),
               )}
-            </p>
+            </FittingText>
           }
           buttonText={texts.alreadyConnected}
           onNext={search}

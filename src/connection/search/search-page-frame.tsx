@@ -4,6 +4,7 @@ import type { Router } from '../../platform/router/router';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { AppTopBar } from '../../ui/kit/app-top-bar';
 import { ImageIconButton } from '../../ui/kit/image-icon-button';
+import type { TextStyle } from '../../ui/theme/text-style';
 import { RoutePath } from '../../ui/routes/route-path';
 import { refreshScreenMetrics } from '../../ui/theme/refresh-screen-metrics';
 import { appFontFamily } from '../../ui/theme/app-colors';
@@ -12,7 +13,7 @@ import { scaleAdaptive, scaledWholeSize, scaleHeight, scaleWidth } from '../../u
 /** The secondary text colour of the search and pairing screens. */
 const searchSecondaryColor = 'rgba(255, 255, 255, 0.698)';
 
-export function secondaryTextStyle(size: number, lineHeight: number): CSSProperties {
+export function secondaryTextStyle(size: number, lineHeight: number): TextStyle {
   return {
     fontFamily: appFontFamily,
     fontWeight: 400,

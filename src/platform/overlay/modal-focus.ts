@@ -25,17 +25,21 @@ export function tabStopsIn(root: HTMLElement): HTMLElement[] {
  * inside the layer, wrapping at its ends, instead of leaving it. Layers after it (above it) stay as they are.
  *
  * The returned release gives back only what the hold changed, so holds of nested layers undo in
- * any order, and it returns focus to where it was when that element can still take it.
+ * any order, and it returns focus to where it was when that element can still take it, or else
+ * to the first stop of what the layer covered.
  */
 export function holdFocus(layer: HTMLElement, frame: HTMLElement): () => void {
   const host = layer.parentElement;
   const madeInert: HTMLElement[] = [];
+  // Kept apart from the host's children: the layer may already be gone from it on release.
+  const covered = new Set<HTMLElement>();
   const markBehind = () => {
     for (
       let behind = layer.previousElementSibling;
       behind;
       behind = behind.previousElementSibling
     ) {
+      if (behind instanceof HTMLElement) covered.add(behind);
       if (behind instanceof HTMLElement && !behind.inert) {
         behind.inert = true;
         madeInert.push(behind);
@@ -78,13 +82,29 @@ export function holdFocus(layer: HTMLElement, frame: HTMLElement): () => void {
     for (const element of madeInert) element.inert = false;
     const focusLost = document.activeElement === null || document.activeElement === document.body;
     const focusInside = layer.contains(document.activeElement);
-    if (
-      (focusLost || focusInside) &&
+    if (!focusLost && !focusInside) return;
+    const canTakeBack =
       before instanceof HTMLElement &&
+      before !== document.body &&
       before.isConnected &&
-      before.closest('[inert]') === null
-    ) {
-      before.focus({ preventScroll: true });
-    }
+      before.closest('[inert], [aria-hidden="true"]') === null;
+    // Focus left on the body would send the next Tab out of the app, to whatever the page holds
+    // after it; the screen behind may also have changed while the layer was open.
+    const target = canTakeBack ? before : firstTabStopOf(covered);
+    target?.focus({ preventScroll: true });
   };
+}
+
+/** The first stop, in document order, among the covered elements; pages on their way out are skipped. */
+function firstTabStopOf(covered: ReadonlySet<HTMLElement>): HTMLElement | undefined {
+  const inOrder = [...covered]
+    .filter((element) => element.isConnected)
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+  for (const element of inOrder) {
+    const stop = tabStopsIn(element).find(
+      (found) => found.closest('[aria-hidden="true"]') === null,
+    );
+    if (stop !== undefined) return stop;
+  }
+  return undefined;
 }

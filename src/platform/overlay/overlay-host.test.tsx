@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay } from './overlay';
 import { OverlayHost } from './overlay-host';
@@ -182,5 +182,47 @@ describe('OverlayHost focus', () => {
       </div>,
     );
     expect(screen.getByRole('main', { hidden: true }).inert).toBe(true);
+  });
+  it.each([
+    ['nothing had focus when it opened', false],
+    ['the control that had focus is on the page on its way out', true],
+  ])('gives focus to the first control of the page it leaves when %s', (_case, fromControl) => {
+    const overlay = new Overlay();
+    const app = (pages: ReactNode) => (
+      <div>
+        <div>{pages}</div>
+        <OverlayHost overlay={overlay} />
+      </div>
+    );
+    const { rerender } = render(
+      app(
+        <main>
+          <button type="button">Open</button>
+        </main>,
+      ),
+    );
+    if (fromControl) screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => {
+      void overlay.showTaggedDialog('consent', () => <button type="button">OK</button>);
+    });
+    // The page is replaced beneath the dialog; the old one is still on its way out.
+    rerender(
+      app(
+        <>
+          <main aria-hidden>
+            <button type="button">Open</button>
+          </main>
+          <main>
+            <p tabIndex={-1}>Welcome</p>
+            <button type="button">Connect</button>
+            <button type="button">Learn</button>
+          </main>
+        </>,
+      ),
+    );
+    act(() => {
+      overlay.dismissDialog('consent');
+    });
+    expect(focused()).toBe('Connect');
   });
 });

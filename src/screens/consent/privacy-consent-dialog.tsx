@@ -19,9 +19,9 @@ export interface PrivacyConsentDialogProps {
 }
 
 /**
- * The consent to the user agreement and the privacy policy. Its title, the sentence around the
- * two document names and the buttons are fixed Chinese texts; the document names and the closing
- * sentence come from the current language.
+ * The consent to the user agreement and the privacy policy. Every text comes from the current
+ * language's catalogue; the catalogues keep the title, the sentence around the two document names
+ * and the buttons in Chinese in every language.
  */
 export function PrivacyConsentDialog({ onResult, openUrl }: PrivacyConsentDialogProps) {
   const texts = useAppLocalizations();
@@ -52,7 +52,7 @@ export function PrivacyConsentDialog({ onResult, openUrl }: PrivacyConsentDialog
   );
   return (
     <section
-      aria-label="用户协议及隐私政策概要"
+      aria-label={texts.consentSummaryTitle}
       style={{
         width: scaleWidth(342),
         boxSizing: 'border-box',
@@ -63,7 +63,7 @@ export function PrivacyConsentDialog({ onResult, openUrl }: PrivacyConsentDialog
       }}
     >
       <h2 style={{ ...headlineTextStyle(), ...clampLines(3), textAlign: 'center', margin: 0 }}>
-        用户协议及隐私政策概要
+        {texts.consentSummaryTitle}
       </h2>
       <p
         style={{
@@ -73,19 +73,19 @@ export function PrivacyConsentDialog({ onResult, openUrl }: PrivacyConsentDialog
           margin: `${scaleHeight(24)}px 0`,
         }}
       >
-        <span>请你务必阅读并充分理解</span>
+        <span>{texts.consentPleaseRead}</span>
         {document(texts.serviceAgreement, appLinks.serviceAgreement)}
-        <span>和</span>
+        <span>{texts.consentAnd}</span>
         {document(texts.privacyPolicy, appLinks.privacyPolicy)}
         <span>{` ${texts.consentAgreeToContinue}`}</span>
       </p>
       <DialogButton
-        text="同意"
+        text={texts.consentAgree}
         primary
         onPressed={() => debounceTap(() => onResult(consentAccepted))}
       />
       <div style={{ height: verticalSize(12) }} />
-      <DialogButton text="不同意" primary={false} onPressed={() => onResult()} />
+      <DialogButton text={texts.consentDisagree} primary={false} onPressed={() => onResult()} />
     </section>
   );
 }

@@ -4,7 +4,8 @@ import { dismissDialog } from '../../ui/kit/app-dialogs';
 import { debounceTap } from '../../ui/kit/debounce-tap';
 import { DialogButton } from '../../ui/kit/dialog-button';
 import type { DialogTag } from '../../ui/kit/dialog-tag';
-import { clampLines, defaultTextStyle, headlineTextStyle } from '../../ui/kit/text-styles';
+import { FittingText } from '../../ui/kit/fitting-text';
+import { defaultTextStyle, headlineTextStyle } from '../../ui/kit/text-styles';
 import { insetsCss } from '../../ui/theme/edge-insets';
 import { scaledInsets } from '../../ui/theme/scaled-insets';
 import { scaleWidth, verticalSize } from '../../ui/theme/scaling';
@@ -16,7 +17,7 @@ export interface ConfirmDialogCardProps {
   readonly tag: DialogTag;
   readonly question: string;
   readonly explanation: ReactNode;
-  /** The lines the explanation is cut to; unlimited when absent. */
+  /** The lines the explanation takes at its own size; unlimited when absent. */
   readonly explanationLines?: number;
 }
 
@@ -39,17 +40,13 @@ export function ConfirmDialogCard(props: ConfirmDialogCardProps) {
         flexDirection: 'column',
       }}
     >
-      <h2 style={{ ...headlineTextStyle(), ...clampLines(3), margin: 0 }}>{props.question}</h2>
+      <FittingText as="h2" lines={3} style={headlineTextStyle()}>
+        {props.question}
+      </FittingText>
       <div style={{ height: 24 }} />
-      <p
-        style={{
-          ...defaultTextStyle(),
-          ...(lines === undefined ? {} : clampLines(lines)),
-          margin: 0,
-        }}
-      >
+      <FittingText lines={lines} style={defaultTextStyle()}>
         {props.explanation}
-      </p>
+      </FittingText>
       <div style={{ height: 24 }} />
       <DialogButton
         text={texts.yes}

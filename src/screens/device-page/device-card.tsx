@@ -1,7 +1,8 @@
 import type { DeviceProfile } from '../../device/profile/device-profile';
 import { nameIsQR640 } from '../../device/model/product-id';
 import { AppImageView } from '../../ui/kit/app-image-view';
-import { clampLines, headlineTextStyle } from '../../ui/kit/text-styles';
+import { FittingText } from '../../ui/kit/fitting-text';
+import { headlineTextStyle } from '../../ui/kit/text-styles';
 import { horizontalSize, verticalSize } from '../../ui/theme/scaling';
 import { deviceCardNameLines } from './device-card-name-lines';
 import { deviceCardPicture } from './device-card-picture';
@@ -51,17 +52,13 @@ export function DeviceCard({ profile }: { readonly profile: DeviceProfile }) {
           flex: 'none',
         }}
       >
-        <h2
-          style={{
-            ...headlineTextStyle(),
-            ...clampLines(nameIsQR640(name) ? 3 : 2),
-            whiteSpace: 'pre-line',
-            textAlign: 'left',
-            margin: 0,
-          }}
+        <FittingText
+          as="h2"
+          lines={nameIsQR640(name) ? 3 : 2}
+          style={{ ...headlineTextStyle(), whiteSpace: 'pre-line', textAlign: 'left' }}
         >
           {deviceCardNameLines(name)}
-        </h2>
+        </FittingText>
       </div>
     </div>
   );

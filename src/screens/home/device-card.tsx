@@ -4,6 +4,8 @@ import { AppAssets } from '../../ui/assets/app-assets';
 import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppImageView } from '../../ui/kit/app-image-view';
 import { buttonRoleProps } from '../../ui/kit/button-role-props';
+import { FittingText } from '../../ui/kit/fitting-text';
+import type { TextStyle } from '../../ui/theme/text-style';
 import { ShimmerLoading } from '../../ui/kit/shimmer-loading';
 import { appFontFamily } from '../../ui/theme/app-colors';
 import { scaleAdaptive, scaleHeight, scaleWidth, scaledWholeSize } from '../../ui/theme/scaling';
@@ -21,7 +23,7 @@ import {
 } from './home-card-values';
 import type { HomeStateLoaded } from './home-state';
 
-function labelStyle(): CSSProperties {
+function labelStyle(): TextStyle {
   return {
     fontFamily: appFontFamily,
     fontWeight: 500,
@@ -29,25 +31,18 @@ function labelStyle(): CSSProperties {
     letterSpacing: 0.3,
     lineHeight: 1.2,
     color: HomeCardColors.label,
-    margin: 0,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
   };
 }
 
-function valueStyle(color: string = HomeCardColors.text): CSSProperties {
-  return {
-    fontFamily: appFontFamily,
-    fontWeight: 700,
-    fontSize: scaledWholeSize(20),
-    color,
-    margin: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+/** A card's label: two lines at most, made smaller where a long word would not fit. */
+const CardLabel = ({ children }: { readonly children: ReactNode }) => (
+  <FittingText lines={2} style={labelStyle()}>
+    {children}
+  </FittingText>
+);
+
+function valueStyle(color: string = HomeCardColors.text): TextStyle {
+  return { fontFamily: appFontFamily, fontWeight: 700, fontSize: scaledWholeSize(20), color };
 }
 
 /** A grey bar in place of a value while a connection runs; it shines with the page's shimmer. */
@@ -151,11 +146,11 @@ export function BatteryCard({
         width={scaleAdaptive(32)}
         height={scaleAdaptive(20)}
       />
-      <p style={labelStyle()}>{label}</p>
+      <CardLabel>{label}</CardLabel>
       <ValueOrPlaceholder connecting={state.connecting}>
-        <p data-testid="home-battery-value" style={valueStyle(value.color)}>
+        <FittingText lines={1} data-testid="home-battery-value" style={valueStyle(value.color)}>
           {value.text}
-        </p>
+        </FittingText>
       </ValueOrPlaceholder>
     </HomeCard>
   );
@@ -189,11 +184,11 @@ export function ShortcutCard({
             width={scaleAdaptive(24)}
             height={scaleAdaptive(24)}
           />
-          <p style={labelStyle()}>{content.label}</p>
+          <CardLabel>{content.label}</CardLabel>
           <ValueOrPlaceholder connecting={state.connecting}>
-            <p data-testid="home-shortcut-value" style={valueStyle()}>
+            <FittingText lines={1} data-testid="home-shortcut-value" style={valueStyle()}>
               {content.value}
-            </p>
+            </FittingText>
           </ValueOrPlaceholder>
         </>
       )}
@@ -218,6 +213,9 @@ export function ConnectionStatusCard({
   const hostStyle: CSSProperties = {
     ...valueStyle(),
     fontSize: scaledWholeSize(16),
+    margin: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
@@ -240,10 +238,10 @@ export function ConnectionStatusCard({
           width={scaleAdaptive(20)}
           height={scaleAdaptive(20)}
         />
-        <p style={labelStyle()}>
+        <CardLabel>
           {label}
           {count !== null && <span style={{ color: HomeCardColors.accent }}>{`  (${count})`}</span>}
-        </p>
+        </CardLabel>
       </div>
       <ValueOrPlaceholder connecting={state.connecting}>
         <div
@@ -307,7 +305,7 @@ export function EarbudsColumn({ state }: { readonly state: HomeStateLoaded }) {
             )}
             <span
               data-testid={`home-earbud-${part}`}
-              style={{ ...valueStyle(value.color), fontSize: scaledWholeSize(16) }}
+              style={{ ...valueStyle(value.color), fontSize: scaledWholeSize(16), margin: 0 }}
             >
               {value.text}
             </span>

@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppImageView } from '../../ui/kit/app-image-view';
 import { appOverlay } from '../../ui/kit/app-overlay';
 import { AppTopBar } from '../../ui/kit/app-top-bar';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { ImageIconButton } from '../../ui/kit/image-icon-button';
 import { useProvided } from '../../ui/providers/lazy-provider';
 import { buildAppTheme } from '../../ui/theme/app-theme';
@@ -19,7 +19,6 @@ interface MenuEntry {
   readonly label: string;
   readonly page: MenuPage;
   readonly oneLine: boolean;
-  readonly ellipsis: boolean;
 }
 
 /** The menu's list of pages; only the close button leaves it, a system back does nothing. */
@@ -33,39 +32,26 @@ export function MenuListPage() {
       label: texts.deviceUpdates,
       page: MenuPage.firmware,
       oneLine: true,
-      ellipsis: true,
     },
     {
       icon: AppAssets.imgPxvkheadset,
       label: texts.support,
       page: MenuPage.support,
       oneLine: false,
-      ellipsis: false,
     },
     {
       icon: AppAssets.imgPxvkchatdots,
       label: texts.feedback,
       page: MenuPage.feedback,
       oneLine: false,
-      ellipsis: false,
     },
     {
       icon: AppAssets.imgPxvkalertinfosqr,
       label: texts.aboutApp,
       page: MenuPage.about,
       oneLine: false,
-      ellipsis: true,
     },
   ];
-  const labelStyle = (entry: MenuEntry): CSSProperties => ({
-    ...buildAppTheme().textTheme.headlineSmall,
-    flex: 1,
-    minWidth: 0,
-    margin: 0,
-    overflow: entry.ellipsis ? 'hidden' : undefined,
-    textOverflow: entry.ellipsis ? 'ellipsis' : undefined,
-    whiteSpace: entry.oneLine ? 'nowrap' : undefined,
-  });
   return (
     <div data-testid="menu-list-page" style={{ minHeight: '100%', background: '#000000' }}>
       <AppTopBar
@@ -102,7 +88,13 @@ export function MenuListPage() {
                 width={scaleAdaptive(32)}
                 height={scaleAdaptive(32)}
               />
-              <span style={labelStyle(entry)}>{entry.label}</span>
+              <FittingText
+                as="span"
+                lines={entry.oneLine ? 1 : undefined}
+                style={{ ...buildAppTheme().textTheme.headlineSmall, flex: 1 }}
+              >
+                {entry.label}
+              </FittingText>
             </button>
           </li>
         ))}

@@ -11,7 +11,12 @@ import { useProvided } from '../../ui/providers/lazy-provider';
 import { scaleAdaptive, scaleHeight } from '../../ui/theme/scaling';
 import { RoutePath } from '../../ui/routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
-import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
+import {
+  onboardingDescriptionLines,
+  onboardingDescriptionStyle,
+  onboardingPageStyle,
+} from './onboarding-page-style';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { PermissionWatcher } from '../../ui/kit/permission-watcher';
 import { useIsShownPage } from '../../ui/kit/use-is-shown-page';
 import { useStateListener } from '../../ui/kit/use-state-listener';
@@ -143,7 +148,9 @@ export function BaseWalkThrough({ page }: { readonly page: WalkPage }) {
           >
             {content.title(texts)}
           </h1>
-          <p style={onboardingDescriptionStyle()}>{content.text(texts)}</p>
+          <FittingText lines={onboardingDescriptionLines} style={onboardingDescriptionStyle()}>
+            {content.text(texts)}
+          </FittingText>
         </div>
         <WalkThroughPageLayout
           step={index + 1}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { defaultTextStyle } from '../../ui/kit/text-styles';
+import type { TextStyle } from '../../ui/theme/text-style';
 import { AppColors } from '../../ui/theme/app-colors';
 import { scaleHeight, scaleWidth } from '../../ui/theme/scaling';
 
@@ -19,15 +20,10 @@ export function onboardingPageStyle(
   };
 }
 
-/** A page's explanation under its title: centred, at most three lines. */
-export function onboardingDescriptionStyle(): CSSProperties {
-  return {
-    ...defaultTextStyle(AppColors.secondaryText),
-    textAlign: 'center',
-    margin: 0,
-    display: '-webkit-box',
-    WebkitLineClamp: 3,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
+/** The lines a page's explanation takes at its own size. */
+export const onboardingDescriptionLines = 3;
+
+/** A page's explanation under its title: centred. */
+export function onboardingDescriptionStyle(): TextStyle {
+  return { ...defaultTextStyle(AppColors.secondaryText), textAlign: 'center' };
 }

@@ -14,7 +14,12 @@ import { AppColors } from '../../ui/theme/app-colors';
 import { scaleAdaptive, scaleHeight } from '../../ui/theme/scaling';
 import { RoutePath } from '../../ui/routes/route-path';
 import { goToAutoSearch } from './go-to-auto-search';
-import { onboardingPageStyle, onboardingDescriptionStyle } from './onboarding-page-style';
+import {
+  onboardingDescriptionLines,
+  onboardingDescriptionStyle,
+  onboardingPageStyle,
+} from './onboarding-page-style';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { PermissionWatcher } from '../../ui/kit/permission-watcher';
 import { finishedWalkThroughPage } from './walk-through-controller';
 
@@ -57,7 +62,9 @@ export function WelcomeScreen() {
         >
           {texts.welcomeTitle}
         </h1>
-        <p style={onboardingDescriptionStyle()}>{texts.welcomeDescription}</p>
+        <FittingText lines={onboardingDescriptionLines} style={onboardingDescriptionStyle()}>
+          {texts.welcomeDescription}
+        </FittingText>
         <div style={{ flex: 1 }} />
         <div
           style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: scaleHeight(16) }}

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { AppImageView } from '../../ui/kit/app-image-view';
 import { dismissDialog } from '../../ui/kit/app-dialogs';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { defaultTextStyle } from '../../ui/kit/text-styles';
 import { useStateListener } from '../../ui/kit/use-state-listener';
 import { useRegistry } from '../../ui/providers/registry-context';
@@ -138,18 +139,9 @@ function PresetTile(props: {
           justifyContent: 'center',
         }}
       >
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            textAlign: 'center',
-          }}
-        >
+        <FittingText as="span" lines={2} style={{ ...defaultTextStyle(), textAlign: 'center' }}>
           {props.label}
-        </span>
+        </FittingText>
       </span>
     </button>
   );

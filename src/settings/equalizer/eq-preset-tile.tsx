@@ -1,4 +1,5 @@
 import { defaultTextStyle } from '../../ui/kit/text-styles';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { AppColors } from '../../ui/theme/app-colors';
 import { verticalSize } from '../../ui/theme/scaling';
 import type { EqTileState } from './eq-tile-rules';
@@ -37,16 +38,9 @@ export function EqPresetTile({ label, tile, enabled, onTap }: EqPresetTileProps)
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <span
-        style={{
-          ...defaultTextStyle(),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <FittingText as="span" lines={1} style={defaultTextStyle()}>
         {label}
-      </span>
+      </FittingText>
     </button>
   );
 }

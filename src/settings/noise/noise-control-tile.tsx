@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../ui/app-localizations-context';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { AppImageView } from '../../ui/kit/app-image-view';
 import { debounceTap } from '../../ui/kit/debounce-tap';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { defaultTextStyle, headlineTextStyle, regularTextStyle14 } from '../../ui/kit/text-styles';
 import { useProvided } from '../../ui/providers/lazy-provider';
 import { horizontalSize, scaleAdaptive, verticalSize } from '../../ui/theme/scaling';
@@ -41,18 +42,9 @@ export function NoiseControlTile({ profile }: NoiseControlTileProps) {
       }}
     >
       <h3 style={{ ...headlineTextStyle(), margin: 0 }}>{texts.shortcutSettings}</h3>
-      <p
-        style={{
-          ...defaultTextStyle(),
-          margin: `${verticalSize(8)}px 0 0`,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <FittingText lines={4} style={{ ...defaultTextStyle(), margin: `${verticalSize(8)}px 0 0` }}>
         {texts.chooseHomeFeature}
-      </p>
+      </FittingText>
       <div style={{ display: 'flex', gap: horizontalSize(12), marginTop: verticalSize(16) }}>
         {halves.map((half) => {
           const selected = profile.shortcutType === half.shortcutType;

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
 import { AppAssets } from '../../ui/assets/app-assets';
 import { AppImageView } from '../../ui/kit/app-image-view';
+import { FittingText } from '../../ui/kit/fitting-text';
+import type { TextStyle } from '../../ui/theme/text-style';
 import { scaleAdaptive, verticalSize } from '../../ui/theme/scaling';
 import type { NoiseMode } from './noise-modes';
 
@@ -9,7 +10,7 @@ export interface NoiseModeTileProps {
   readonly label: string;
   /** Whether the device reports this mode. */
   readonly selected: boolean;
-  readonly labelStyle: CSSProperties;
+  readonly labelStyle: TextStyle;
   readonly onTap: () => void;
 }
 
@@ -57,16 +58,12 @@ export function NoiseModeTile({ mode, label, selected, labelStyle, onTap }: Nois
           />
         </span>
       </span>
-      <span
-        style={{
-          ...labelStyle,
-          marginTop: verticalSize(8),
-          textAlign: 'center',
-          lineHeight: 1.3,
-        }}
+      <FittingText
+        as="span"
+        style={{ ...labelStyle, marginTop: verticalSize(8), textAlign: 'center', lineHeight: 1.3 }}
       >
         {label}
-      </span>
+      </FittingText>
     </button>
   );
 }

@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppToggleSwitch } from '../../ui/kit/app-toggle-switch';
+import { FittingText } from '../../ui/kit/fitting-text';
 import { defaultTextStyle } from '../../ui/kit/text-styles';
+import type { TextStyle } from '../../ui/theme/text-style';
 import { AppColors, appFontFamily } from '../../ui/theme/app-colors';
 import { scaledWholeSize, scaleHeight, scaleWidth } from '../../ui/theme/scaling';
 
@@ -27,7 +29,7 @@ export function SettingBlock(props: SettingBlockProps) {
   );
 }
 
-export function settingTitleStyle(): CSSProperties {
+export function settingTitleStyle(): TextStyle {
   return {
     fontFamily: appFontFamily,
     fontWeight: 700,
@@ -46,18 +48,9 @@ export interface SwitchRowProps {
 export function SwitchRow(props: SwitchRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span
-        style={{
-          ...settingTitleStyle(),
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <FittingText as="span" lines={1} style={{ ...settingTitleStyle(), flex: 1 }}>
         {props.title}
-      </span>
+      </FittingText>
       <AppToggleSwitch value={props.value} onToggle={props.onToggle} label={props.title} />
     </div>
   );
@@ -65,25 +58,21 @@ export function SwitchRow(props: SwitchRowProps) {
 
 export interface SettingDescriptionProps {
   readonly text: string;
-  /** Cut with an ellipsis after this many lines. */
+  /** The lines it takes at its own size. */
   readonly lines: number;
 }
 
 export function SettingDescription(props: SettingDescriptionProps) {
   return (
-    <p
+    <FittingText
+      lines={props.lines}
       style={{
         ...defaultTextStyle('rgba(255, 255, 255, 0.8)'),
         margin: `${scaleHeight(8)}px 0 0`,
-        display: '-webkit-box',
-        WebkitLineClamp: props.lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
       {props.text}
-    </p>
+    </FittingText>
   );
 }
 

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { AppColors, appFontFamily } from '../theme/app-colors';
 import { buildAppTheme } from '../theme/app-theme';
 import { scaledWholeSize } from '../theme/scaling';
+import type { TextStyle } from '../theme/text-style';
 
-export function defaultTextStyle(color?: string): CSSProperties {
+export function defaultTextStyle(color?: string): TextStyle {
   return {
     fontFamily: appFontFamily,
     fontWeight: 400,
@@ -12,7 +13,7 @@ export function defaultTextStyle(color?: string): CSSProperties {
   };
 }
 
-export function headlineTextStyle(): CSSProperties {
+export function headlineTextStyle(): TextStyle {
   return {
     fontFamily: appFontFamily,
     fontWeight: 700,
@@ -28,22 +29,22 @@ export function greyBodyTextStyle(): CSSProperties {
 }
 
 /** Bold 16-point text; white unless a colour is given. */
-export function boldTextStyle16(color = '#FFFFFF'): CSSProperties {
+export function boldTextStyle16(color = '#FFFFFF'): TextStyle {
   return { fontFamily: appFontFamily, fontWeight: 700, fontSize: scaledWholeSize(16), color };
 }
 
 /** Bold 18-point text; a slightly dimmed white unless a colour is given. */
-export function boldTextStyle18(color = 'rgba(255, 255, 255, 0.898)'): CSSProperties {
+export function boldTextStyle18(color = 'rgba(255, 255, 255, 0.898)'): TextStyle {
   return { fontFamily: appFontFamily, fontWeight: 700, fontSize: scaledWholeSize(18), color };
 }
 
 /** Regular 14-point text; white unless a colour is given. */
-export function regularTextStyle14(color = '#FFFFFF'): CSSProperties {
+export function regularTextStyle14(color = '#FFFFFF'): TextStyle {
   return { fontFamily: appFontFamily, fontWeight: 400, fontSize: scaledWholeSize(14), color };
 }
 
 /** Regular 18-point text; white unless a colour is given. */
-export function regularTextStyle18(color = '#FFFFFF'): CSSProperties {
+export function regularTextStyle18(color = '#FFFFFF'): TextStyle {
   return { fontFamily: appFontFamily, fontWeight: 400, fontSize: scaledWholeSize(18), color };
 }
 

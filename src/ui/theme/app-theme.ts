@@ -1,17 +1,18 @@
 import type { CSSProperties } from 'react';
+import type { TextStyle } from './text-style';
 import { AppColors, appFontFamily, colorSchemeBrightness } from './app-colors';
 import { scaleAdaptive, scaleWidth } from './scaling';
 import { screenWidth } from './screen-data';
 
 export interface AppTextTheme {
-  readonly displayMedium: CSSProperties;
-  readonly headlineSmall: CSSProperties;
-  readonly titleMedium: CSSProperties;
-  readonly titleSmall: CSSProperties;
-  readonly bodyLarge: CSSProperties;
-  readonly bodyMedium: CSSProperties;
-  readonly bodySmall: CSSProperties;
-  readonly labelLarge: CSSProperties;
+  readonly displayMedium: TextStyle;
+  readonly headlineSmall: TextStyle;
+  readonly titleMedium: TextStyle;
+  readonly titleSmall: TextStyle;
+  readonly bodyLarge: TextStyle;
+  readonly bodyMedium: TextStyle;
+  readonly bodySmall: TextStyle;
+  readonly labelLarge: TextStyle;
 }
 
 export interface AppTheme {
@@ -24,7 +25,7 @@ export interface AppTheme {
   readonly changeDurationMs: number;
 }
 
-function textStyle(size: number, fontWeight: number, color: string): CSSProperties {
+function textStyle(size: number, fontWeight: number, color: string): TextStyle {
   return { fontFamily: appFontFamily, fontSize: scaleAdaptive(size), fontWeight, color };
 }
 
