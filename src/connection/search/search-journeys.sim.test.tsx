@@ -212,11 +212,13 @@ async function connectStored(app: App, uuid: string): Promise<void> {
   const profile = await app.stored(uuid);
   const connected: DeviceProfile[] = [];
   app.repository.searchAndConnect(profile!).listen((p) => connected.push(p));
-  for (let step = 0; step < 40 && connected.length === 0; step += 1) {
-    await wait(250);
-    await settle();
-  }
-  expect(connected.at(-1)).toMatchObject({ uuid, isConnected: true });
+  // The clock moves only while the sealing of records and the store are idle, so a busy machine
+  // cannot make the connection's time-outs overtake it.
+  await eventually(() => expect(connected.at(-1)).toMatchObject({ uuid, isConnected: true }), {
+    stepMs: 250,
+    tries: 40,
+    act,
+  });
   expect(app.world.find(uuid)?.linkState).toBe(ConnectionStateCode.ONINITIALIZED);
 }
 
