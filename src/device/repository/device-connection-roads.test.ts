@@ -25,11 +25,11 @@ const headset = new DeviceProfile({
 
 /** Earbuds stored over LE Audio; their first LE Audio address is also their classic address. */
 const leEarbuds = new DeviceProfile({
-  uuid: '00:1B:66:64:10:01',
+  uuid: '00:1B:66:64:00:01',
   deviceName: 'Norvane Earbuds QK640',
   deviceType: DeviceType.earbuds,
   edrLeaCommonMac: earbudsAddress,
-  edrLeaCommonMac2: '00:1B:66:64:10:02',
+  edrLeaCommonMac2: '00:1B:66:64:00:02',
   connectionType: 2,
 });
 

@@ -17,7 +17,7 @@ import { homeLeaRequest } from './home-lea-request';
 import { leaDataSync } from './lea-data-sync';
 
 const qk640 = '00:1B:66:64:00:01';
-const qk640Lea = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'] as const;
+const qk640Lea = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'] as const;
 const qh1800 = '00:1B:66:18:00:01';
 
 beforeEach(() => {
