@@ -162,9 +162,7 @@ describe('leaDataSync on the simulated phone', () => {
     const pending = app.repository.disconnectThenProcessLea(homeLeaRequest(headset));
     await vi.advanceTimersByTimeAsync(1000);
     expect((await pending).status).toBe(false);
-    // Without a link every read of the pull fails; the preset list's failure would go to the
-    // app's uncaught-error hook, so it stays unanswered here.
-    app.host.injectFault('com.norvane.audio/peqMethodChannel', 'getPEQList', { kind: 'noReply' });
+    // Without a link every read of the pull fails.
     const results: DeviceProfile[] = [];
     (await leaDataSync(app.repository, headset, '', '')).listen((p) => results.push(p));
     await vi.advanceTimersByTimeAsync(20_000);
