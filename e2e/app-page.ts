@@ -90,7 +90,7 @@ export const models = {
   QK640: {
     name: 'Norvane QK640',
     address: '00:1B:66:64:00:01',
-    leAudioAddress: '00:1B:66:64:10:01',
+    leAudioAddress: '00:1B:66:64:00:01',
   },
   QR640: { name: 'Norvane QR640', address: '00:1B:66:64:20:01' },
 } as const;

@@ -111,9 +111,7 @@ test('Find My of a QK640 shows each earbud on the map with its address and time,
   await expect(findMy.getByRole('region', { name: 'Map' }).getByRole('img')).toHaveCount(2);
 });
 
-// Open: on a phone with LE Audio the job's search for the earbuds stored under their LE Audio
-// address never matches their classic link, whose address the simulated earbuds do not share.
-test.fixme('a background job started from the panel connects the stored earbuds, pulls their battery and disconnects them', async ({
+test('a background job started from the panel connects the stored earbuds, pulls their battery and disconnects them', async ({
   page,
 }) => {
   await homeWithEarbuds(page);

@@ -42,7 +42,7 @@ export function createDeviceWorld(scheduler: SimScheduler = globalScheduler): De
       {
         model: deviceModels.QK640,
         address: '00:1B:66:64:00:01',
-        leAudioMacs: ['00:1B:66:64:10:01', '00:1B:66:64:10:02'],
+        leAudioMacs: ['00:1B:66:64:00:01', '00:1B:66:64:00:02'],
         serial: 'NVQK6400001',
         firmware: [1, 0, 8],
       },

@@ -79,10 +79,10 @@ describe('DeviceWorld', () => {
     await vi.advanceTimersByTimeAsync(linkTiming.failMs);
     expect(states()).toEqual([`${earbuds} CONNECTING`, `${earbuds} CONNECTTIMEOUT`]);
     world.setPower(earbuds, true);
-    world.connect('00:1B:66:64:10:01');
+    world.connect('00:1B:66:64:00:02');
     await vi.advanceTimersByTimeAsync(2 * linkTiming.stepMs);
     world.setPower(earbuds, false);
-    expect(states().at(-1)).toBe('00:1B:66:64:10:01 DISCONNECTED');
+    expect(states().at(-1)).toBe('00:1B:66:64:00:02 DISCONNECTED');
     expect(pushes.some((p) => p.event === 'ListenConnectionTimeout' && p.value === true)).toBe(
       true,
     );
@@ -118,7 +118,7 @@ describe('DeviceWorld', () => {
     expect(pushes.slice(before).map((p) => p.event)).not.toContain('VoiceGuidanceStatus');
   });
 
-  const leaMacs: [string, string] = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'];
+  const leaMacs: [string, string] = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'];
 
   /** The LE Audio check as the app sends it; the reply as the app reads it. */
   async function askLea(
@@ -158,6 +158,9 @@ describe('DeviceWorld', () => {
       leaMacs,
       [earbuds],
     ]);
+    // The app ties the two sides together by this: the classic link is that of the first earbud,
+    // whose one address serves both links.
+    expect(world.classicLinkHashes()).toEqual([classicLinkHash(look.leAudioMac)]);
 
     // The manual search's check answers with the new earbuds and links them before it replies.
     const added = await askLea(world, { isAddNewDevice: true });

@@ -42,7 +42,7 @@ describe('pairing on the simulated phone', () => {
     world.setPower(earbuds, true);
     expect(advertised()).toEqual([headset, earbuds]);
     expect(world.classicLinkHashes()).toEqual([classicLinkHash(headset), classicLinkHash(earbuds)]);
-    expect(world.leAudioAddresses()).toEqual(['00:1B:66:64:10:01', '00:1B:66:64:10:02']);
+    expect(world.leAudioAddresses()).toEqual(['00:1B:66:64:00:01', '00:1B:66:64:00:02']);
   });
 
   it('pairs a device the phone does not know once it is put into pairing mode', async () => {

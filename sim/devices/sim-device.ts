@@ -26,7 +26,11 @@ export interface SimDeviceInit {
   readonly model: DeviceModel;
   /** The classic address; also the remote id under which the device advertises. */
   readonly address: string;
-  /** LE Audio addresses, for devices that also offer an LE Audio link. */
+  /**
+   * LE Audio addresses, for devices that also offer an LE Audio link: one per earbud. Each earbud
+   * has one address for both kinds of link, and the classic link is held by the first earbud, so
+   * the first of these is the classic address.
+   */
   readonly leAudioMacs?: readonly string[];
   readonly serial: string;
   /** Firmware version digits, most significant first. */

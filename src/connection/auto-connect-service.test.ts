@@ -263,6 +263,66 @@ describe('AutoConnectService', () => {
     expect((posted()[1] as ConnectHomeDevice).profile.uuid).toBe('L1');
   });
 
+  describe('stored LE Audio earbuds the native layer knows, while classic links advertise', () => {
+    const earbudsAddress = '00:1B:66:64:00:01';
+    const otherPair = '00:1B:66:64:00:09';
+    const earbuds = new DeviceProfile({
+      uuid: earbudsAddress,
+      deviceName: 'Norvane Earbuds QK640',
+      deviceType: DeviceType.earbuds,
+      edrLeaCommonMac: earbudsAddress,
+      edrLeaCommonMac2: '00:1B:66:64:00:02',
+      connectionType: 2,
+    });
+
+    it.each([
+      [
+        'their own classic link only: one device, connected',
+        [earbudsAddress],
+        [`select ${earbudsAddress}`, `connect ${earbudsAddress}`],
+      ],
+      [
+        'also a second pair of the same model: two devices, none chosen',
+        [earbudsAddress, otherPair],
+        [],
+      ],
+    ])('%s', async (_case, advertisers, expected) => {
+      await f.store(earbuds);
+      f.phone.leaSupported = true;
+      f.phone.edr = advertisers.map(edrHashOf);
+      f.phone.lea = [earbuds.edrLeaCommonMac, earbuds.edrLeaCommonMac2];
+      f.phone.leaResult = create(LEAResultSchema, {
+        status: true,
+        existingLeaDevices: [
+          {
+            type: ModelId.QK640,
+            leAudioMac: earbuds.edrLeaCommonMac,
+            leAudioMac2: earbuds.edrLeaCommonMac2,
+          },
+        ],
+      });
+      await pastFirstCycle();
+      await untilLeaWait();
+      await vi.advanceTimersByTimeAsync(500);
+      await eventually(() => expect(f.native.processLea).toHaveBeenCalledOnce());
+      f.advertise(
+        ...advertisers.map((address) =>
+          linkedAdvertisement(address, 'ab30', { name: 'Norvane QK640' }),
+        ),
+      );
+      await vi.advanceTimersByTimeAsync(3000);
+      await settle();
+      await vi.advanceTimersByTimeAsync(400);
+
+      const asked = posted().map((event) =>
+        event instanceof ConnectHomeDevice
+          ? `connect ${event.profile.uuid}`
+          : `select ${(event as SelectHomeDevice).uuid}`,
+      );
+      expect(asked).toEqual(expected);
+    });
+  });
+
   it('stores and connects the one new LE Audio device the native layer reports', async () => {
     f.phone.leaSupported = true;
     f.phone.lea = ['N1'];

@@ -81,6 +81,16 @@ interface ScanWindow {
   readonly matchOutput: string[];
 }
 
+/** One advertiser the scan window accepted, as the decision counts it. */
+interface WindowAdvertiser extends ClassicAdvertiser {
+  /** Stored by its own address, or as the classic side of stored LE Audio earbuds. */
+  readonly stored: boolean;
+  /** The first LE Audio address of the stored record its link's hash points to; null when found by its own address. */
+  readonly leAddress: string | null;
+  /** Stored LE Audio earbuds that are not black-listed. */
+  readonly usable: boolean;
+}
+
 /**
  * Watches the phone's links to the maker's devices while the home screen wants it, the app is in
  * the foreground, no device is connected, no sheet is open and no connection is pending, and asks
@@ -349,40 +359,41 @@ export class AutoConnectService {
     const database = this.repository.deviceDatabase;
     this.windowSubscription?.cancel();
     this.windowSubscription = null;
-    const newAdvertisers: ClassicAdvertiser[] = [];
-    let storedFound = 0;
-    let leInStore = 0;
-    let lastLeAddress = '';
+    const advertisers: WindowAdvertiser[] = [];
     for (const result of window.results ?? []) {
       const data = manufacturerDataOf(result);
       if (!hasMakerKindByte(data)) continue;
       if (!matchAdvertisedEdrHash(data, cycle.edrList, window.matchOutput, this.logger)) continue;
       const name = productDisplayName(productIdOfData(data));
       if (name === '' || productIdForName(name) === null) continue;
+      const edrHash = window.matchOutput[0] ?? '';
       const record = await database.getDeviceRecord(result.device.id.id);
       if (record === null) {
-        const linked = await database.isExistEdrHash(window.matchOutput[0] ?? '');
-        lastLeAddress = linked?.edrLeaCommonMac ?? '';
+        const linked = await database.isExistEdrHash(edrHash);
         const mac1 = linked?.edrLeaCommonMac ?? '';
         const mac2 = linked?.edrLeaCommonMac2 ?? '';
         if (linked !== null && mac1 !== '' && mac2 !== '') {
-          storedFound += 1;
-          if (!(await database.isTwoLEAInsideNorvaneBlackList(mac1, mac2))) leInStore += 1;
+          const usable = !(await database.isTwoLEAInsideNorvaneBlackList(mac1, mac2));
+          advertisers.push({ edrHash, stored: true, leAddress: mac1, usable });
         } else {
-          newAdvertisers.push({ edrHash: window.matchOutput[0] ?? '', deviceName: name });
+          advertisers.push({ edrHash, stored: false, leAddress: mac1, usable: false });
         }
       } else {
         // Read back and written again: the record must still decrypt, and its watchers hear of it.
         await this.repository.readDeviceProfile(record);
         await database.updateDevice(record);
-        storedFound += 1;
+        advertisers.push({ edrHash, stored: true, leAddress: null, usable: false });
       }
     }
     // Earbuds the phone reported over LE Audio also advertise over their classic link: one device.
-    const newFound = withoutClassicSides(newAdvertisers, [
+    const counted = withoutClassicSides(advertisers, [
       ...cycle.newCandidates,
       ...cycle.existingCandidates,
-    ]).length;
+    ]);
+    const newFound = counted.filter((a) => !a.stored).length;
+    const storedFound = counted.length - newFound;
+    const leInStore = counted.filter((a) => a.usable).length;
+    const lastLeAddress = counted.findLast((a) => a.leAddress !== null)?.leAddress ?? '';
     if (this.connectPending) return;
     const stored = await database.getAllDevicesCount();
     const total =

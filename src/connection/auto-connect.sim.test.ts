@@ -20,7 +20,7 @@ import { ConnectHomeDevice, SelectHomeDevice } from './home-device-events';
 import { processLea } from './lea-processing';
 
 const qk640 = '00:1B:66:64:00:01';
-const qk640Lea = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'] as const;
+const qk640Lea = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'] as const;
 
 beforeEach(() => {
   useFakeClock();
@@ -74,7 +74,8 @@ async function appOnSimulator({ connect = true } = {}) {
     const record = await database.getDeviceRecord(uuid);
     return record === null ? null : database.codec.readDeviceProfile(record);
   };
-  return { host, repository, auto: service, requests, connected, stored };
+  const storedCount = async (): Promise<number> => (await database.getAllDevices()).length;
+  return { host, repository, auto: service, requests, connected, stored, storedCount };
 }
 
 describe('discovery on the simulated phone', () => {
@@ -147,7 +148,7 @@ describe('discovery on the simulated phone', () => {
       deviceName: 'Norvane Earbuds QK640',
     });
     expect(await app.stored(qk640Lea[0])).toMatchObject({ connectionType: 2 });
-    expect(await app.stored(qk640)).toBeNull();
+    expect(await app.storedCount()).toBe(1);
   });
 
   it('on a phone with LE Audio, asks home to connect the stored LE Audio earbuds when they are switched on', async () => {

@@ -15,7 +15,7 @@ import { DeviceDiscoveryUseCase } from '../device-discovery-use-case';
 export const qh1800 = '00:1B:66:18:00:01';
 export const qh8600 = '00:1B:66:86:00:01';
 export const qr640 = '00:1B:66:64:20:01';
-export const qk640Lea = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'] as const;
+export const qk640Lea = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'] as const;
 export const otherLea = ['00:1B:66:65:10:01', '00:1B:66:65:10:02'] as const;
 
 /** An LE Audio device as the native layer reports it. */

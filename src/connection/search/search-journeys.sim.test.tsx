@@ -53,7 +53,7 @@ import { eventually } from '../../platform/testing/eventually';
 
 const qh8600 = '00:1B:66:86:00:01';
 const qk640 = '00:1B:66:64:00:01';
-const qk640Lea = '00:1B:66:64:10:01';
+const qk640Lea = '00:1B:66:64:00:01';
 
 const stores: LocalStore[] = [];
 /** The apps of a test, let go as the app lets go at its close: the repository before the store. */
@@ -170,6 +170,7 @@ async function appOnSimulatedPhone() {
     router,
     appSettings,
     stored,
+    storedCount: async (): Promise<number> => (await database.getAllDevices()).length,
     /** A command of the simulator's control panel. */
     control: (command: string, args: unknown) => host.runControl(command, args),
     open: async (location: string, extra: unknown) => {
@@ -283,7 +284,7 @@ describe('the automatic search on the simulated phone', () => {
       connectionType: 2,
       edrLeaCommonMac: qk640Lea,
     });
-    expect(await app.stored(qk640)).toBeNull();
+    expect(await app.storedCount()).toBe(1);
   });
 
   it('leaves for the permission-denied screen when the permission is denied', async () => {

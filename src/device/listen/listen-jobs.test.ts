@@ -21,6 +21,9 @@ import {
   type GetStreamMethod,
 } from './device-link-fixture';
 
+/** Taken before the clock is faked: the one way to let a task end while it is. */
+const realSetImmediate = setImmediate;
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -333,6 +336,35 @@ describe('a listen job writes what the device reports into the stored profile', 
     expect(fixture.calls).toEqual(['getPEQList', 'getCustomizePEQ', 'getPEQ']);
     expect(fixture.getStreamArgs.get('getCustomizePEQ')).toEqual([false]);
     expect(fixture.pull).not.toHaveBeenCalled();
+  });
+
+  it('on a device without a link moves the pull on, with the preset error line, and leaves nothing uncaught', async () => {
+    const uncaught: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void uncaught.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const fixture = jobsFixture();
+      fixture.jobs.getPeq(false);
+      fixture.fail('getPEQList');
+      fixture.fail('getCustomizePEQ');
+      fixture.fail('getPEQ');
+      await settle();
+      // A rejection nobody takes is reported once the current task has ended.
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+
+      expect(uncaught).toEqual([]);
+      expect(fixture.pull).toHaveBeenCalledTimes(1);
+      expect(fixture.logger.lines.filter((line) => line.tag === 'end with error')).toEqual([
+        {
+          method: 'getParametricEqualizerSetting()',
+          level: 5,
+          tag: 'end with error',
+          message: expect.stringMatching(/^Error code: 110: /) as unknown,
+        },
+      ]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('writes nothing for a battery report without levels, but lets the pull move on', async () => {

@@ -312,8 +312,12 @@ export class ListenJobs {
 
   getPeq(pullAdvanced: boolean, fromRefresh = false): void {
     if (!fromRefresh) this.logBegin('getPeq');
+    // A list the device cannot give changes nothing here: the preset read of the same job logs
+    // the failure and moves the queue on.
     this.restart('presetListSubscription', null, () =>
-      this.watchPeqList().listen((items) => this.onPresetList(items)),
+      this.watchPeqList().listen((items) => this.onPresetList(items), {
+        onError: () => undefined,
+      }),
     );
     if (!pullAdvanced) this.readCustomEqOnce();
     this.follow<PeqData>(

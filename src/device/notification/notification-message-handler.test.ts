@@ -57,7 +57,7 @@ describe('handleNotificationMessage', () => {
     const handling = handle(fixture, 0, 6, 0x02, 0x02);
     await settle();
     const earbudsLive = fixture.repository.session!.liveState;
-    const other = fixture.connect(earbudsProfile.copyWith({ uuid: '00:1B:66:64:00:02' }));
+    const other = fixture.connect(earbudsProfile.copyWith({ uuid: '00:1B:66:64:00:09' }));
     location.complete([1, 2]);
     await handling;
 

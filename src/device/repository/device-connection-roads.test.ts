@@ -23,13 +23,13 @@ const headset = new DeviceProfile({
   createdDate: new Date(Date.UTC(2024, 0, 1)),
 });
 
-/** Earbuds stored over LE Audio; their first LE Audio address is also their classic address. */
+/** Earbuds stored over LE Audio; each earbud's address serves both its links. */
 const leEarbuds = new DeviceProfile({
-  uuid: '00:1B:66:64:10:01',
+  uuid: '00:1B:66:64:00:01',
   deviceName: 'Norvane Earbuds QK640',
   deviceType: DeviceType.earbuds,
   edrLeaCommonMac: earbudsAddress,
-  edrLeaCommonMac2: '00:1B:66:64:10:02',
+  edrLeaCommonMac2: '00:1B:66:64:00:02',
   connectionType: 2,
 });
 
@@ -150,24 +150,30 @@ describe('searchAndConnect', () => {
     expect(ended.done).toBe(true);
   });
 
-  it('connects LE Audio earbuds through their classic link and stores them as a classic device', async () => {
-    await f.store(leEarbuds);
-    f.phone.edr = [edrHashOf(headsetAddress), edrHashOf(earbudsAddress)];
-    f.phone.leaSupported = true;
-    await search(leEarbuds);
-    f.advertise(linkedAdvertisement(earbudsAddress, 'ab30', { name: 'Norvane QK640' }));
-    await eventually(() => expect(f.connectedIds()).toEqual([earbudsAddress]));
-    expect(f.storedUuids()).toEqual([earbudsAddress]);
-    const stored = await f.repository.readDeviceProfile(
-      f.localStore.deviceBox.get(earbudsAddress)!,
-    );
-    expect(stored).toMatchObject({
-      connectionType: 1,
-      edrLeaCommonMac: '',
-      edrLeaCommonMac2: '',
-      edrHash: edrHashOf(earbudsAddress),
-    });
-  });
+  it.each([
+    ['the first earbud, whose address the record has', earbudsAddress],
+    ['the second earbud, to whose address the record moves', '00:1B:66:64:00:02'],
+  ])(
+    'connects LE Audio earbuds through the classic link of %s and stores them as a classic device',
+    async (_case, classicAddress) => {
+      await f.store(leEarbuds);
+      f.phone.edr = [edrHashOf(headsetAddress), edrHashOf(classicAddress)];
+      f.phone.leaSupported = true;
+      await search(leEarbuds);
+      f.advertise(linkedAdvertisement(classicAddress, 'ab30', { name: 'Norvane QK640' }));
+      await eventually(() => expect(f.connectedIds()).toEqual([classicAddress]));
+      expect(f.storedUuids()).toEqual([classicAddress]);
+      const stored = await f.repository.readDeviceProfile(
+        f.localStore.deviceBox.get(classicAddress)!,
+      );
+      expect(stored).toMatchObject({
+        connectionType: 1,
+        edrLeaCommonMac: '',
+        edrLeaCommonMac2: '',
+        edrHash: edrHashOf(classicAddress),
+      });
+    },
+  );
 
   it('starts one connect for a batch in which several states match', async () => {
     await f.store(leEarbuds);

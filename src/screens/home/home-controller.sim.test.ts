@@ -59,7 +59,7 @@ const qh1800 = '00:1B:66:18:00:01';
 const qh4600 = '00:1B:66:46:00:01';
 const qh8600 = '00:1B:66:86:00:01';
 const qk640 = '00:1B:66:64:00:01';
-const qk640Lea = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'] as const;
+const qk640Lea = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'] as const;
 
 beforeEach(() => {
   useFakeClock();

@@ -17,7 +17,7 @@ import { homeLeaRequest } from './home-lea-request';
 import { leaDataSync } from './lea-data-sync';
 
 const qk640 = '00:1B:66:64:00:01';
-const qk640Lea = ['00:1B:66:64:10:01', '00:1B:66:64:10:02'] as const;
+const qk640Lea = ['00:1B:66:64:00:01', '00:1B:66:64:00:02'] as const;
 const qh1800 = '00:1B:66:18:00:01';
 
 beforeEach(() => {
@@ -52,7 +52,12 @@ const classicEarbuds = new DeviceProfile({
 describe('leaDataSync on the simulated phone', () => {
   it('moves classic earbuds to their LE Audio address and pulls their data 200 ms later, without a connect', async () => {
     const app = await repositoryOnSimulator();
-    await app.repository.insertProfile(classicEarbuds);
+    // Found over the classic link of the second earbud, whose address the record then has.
+    const storedUnderSecond = classicEarbuds.copyWith({
+      uuid: qk640Lea[1],
+      edrHash: edrHashOf(qk640Lea[1]),
+    });
+    await app.repository.insertProfile(storedUnderSecond);
     await app.host.runControl('devices.setPower', { address: qk640, on: true });
     // The phone holds the LE Audio link already: the native side made it during its LE Audio check.
     app.world.connect(qk640Lea[0]);
@@ -60,7 +65,7 @@ describe('leaDataSync on the simulated phone', () => {
     const linkCalls = app.callsOn('/pairMethodChannel').length;
 
     const results: DeviceProfile[] = [];
-    const stream = await leaDataSync(app.repository, classicEarbuds, ...qk640Lea);
+    const stream = await leaDataSync(app.repository, storedUnderSecond, ...qk640Lea);
     stream.listen((profile) => results.push(profile));
     expect([...app.localStore.deviceBox.keys]).toEqual([qk640Lea[0]]);
     expect(app.repository.currentProfile).toMatchObject({
@@ -162,9 +167,7 @@ describe('leaDataSync on the simulated phone', () => {
     const pending = app.repository.disconnectThenProcessLea(homeLeaRequest(headset));
     await vi.advanceTimersByTimeAsync(1000);
     expect((await pending).status).toBe(false);
-    // Without a link every read of the pull fails; the preset list's failure would go to the
-    // app's uncaught-error hook, so it stays unanswered here.
-    app.host.injectFault('com.norvane.audio/peqMethodChannel', 'getPEQList', { kind: 'noReply' });
+    // Without a link every read of the pull fails.
     const results: DeviceProfile[] = [];
     (await leaDataSync(app.repository, headset, '', '')).listen((p) => results.push(p));
     await vi.advanceTimersByTimeAsync(20_000);
