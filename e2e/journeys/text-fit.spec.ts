@@ -52,9 +52,7 @@ for (const { locale, texts } of appLanguages) {
       };
 
       await startApp(page);
-      // The headset with the most settings, found by its classic link as on the other journeys,
-      // by the search that the walk-through ends on.
-      await simControl(page, 'phone.setLeAudioSupport', { on: false });
+      // The headset with the most settings, found by the search that the walk-through ends on.
       await pairFromPanel(page, 'QH8600');
       await look('consent');
       await agreeToConsent(page);

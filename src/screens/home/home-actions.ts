@@ -11,6 +11,7 @@ import { PushNotifyBusyChanged, PushNotifyReset } from '../push-notify/push-noti
 import type { HomeController } from './home-controller';
 import { MuteConnectNotices, SheetOpenChanged } from './home-event';
 import type { HomeStateLoaded } from './home-state';
+import { postIfOpen } from '../../platform/state/post-if-open';
 
 /** The auto-connect loop as the home screen's overlays and buttons stop and resume it. */
 export interface HomeLoop {
@@ -41,10 +42,6 @@ export const manyStoredDevices = 3;
 const sheetAnchors = [0, 0.94] as const;
 const sheetBarrier = 'rgba(0, 0, 0, 0.9)';
 
-function post<E extends object>(target: { isClosed: boolean; add(event: E): void }, event: E) {
-  if (!target.isClosed) target.add(event);
-}
-
 /**
  * A tap on the shown device while it is not connected: the push notice is over, and the last
  * firmware check, made for a link that is gone, no longer holds.
@@ -52,19 +49,19 @@ function post<E extends object>(target: { isClosed: boolean; add(event: E): void
 export function connectShownDevice(deps: HomeActionDeps, state: HomeStateLoaded): void {
   const device = state.shownDevice;
   if (device === null) return;
-  post(deps.pushNotify, new PushNotifyReset());
-  post(deps.pushNotify, new PushNotifyBusyChanged(false));
+  postIfOpen(deps.pushNotify, new PushNotifyReset());
+  postIfOpen(deps.pushNotify, new PushNotifyBusyChanged(false));
   deps.loop.pauseAutoConnect();
   deps.loop.connectPending = true;
-  if (deps.firmware !== null) post(deps.firmware, new FirmwareUpdateReset());
-  post(deps.home, new ConnectHomeDevice(device, HomeIncomingType.tapAction));
+  if (deps.firmware !== null) postIfOpen(deps.firmware, new FirmwareUpdateReset());
+  postIfOpen(deps.home, new ConnectHomeDevice(device, HomeIncomingType.tapAction));
 }
 
 /** The add-device button: the loop stands still while the person adds a device. */
 export async function homeAddDevice(deps: HomeActionDeps): Promise<void> {
   deps.loop.pauseAutoConnect();
   deps.loop.connectPending = true;
-  post(deps.home, new MuteConnectNotices());
+  postIfOpen(deps.home, new MuteConnectNotices());
   const count = (await deps.countDevices()) ?? 0;
   if (!deps.isMounted()) return;
   if (count >= manyStoredDevices) deps.go(RoutePath.selectDevice, true);
@@ -94,7 +91,7 @@ export function openDevicePage(
   if (state.connecting) return;
   deps.loop.pausedByUi = true;
   deps.loop.pauseAutoConnect();
-  post(deps.home, new SheetOpenChanged(true));
+  postIfOpen(deps.home, new SheetOpenChanged(true));
   void deps.overlay
     .showBottomSheet(build, {
       anchors: sheetAnchors,
@@ -105,6 +102,6 @@ export function openDevicePage(
       if (!deps.isMounted()) return;
       deps.loop.pausedByUi = false;
       deps.loop.reevaluateAutoConnect();
-      post(deps.home, new SheetOpenChanged(false));
+      postIfOpen(deps.home, new SheetOpenChanged(false));
     });
 }

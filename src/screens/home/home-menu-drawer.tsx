@@ -10,10 +10,7 @@ import { LazyProvider, useProvided } from '../../ui/providers/lazy-provider';
 import { PushNotifyControllerToken } from '../push-notify/push-notify-controller';
 import { MenuOpenRequested } from '../push-notify/push-notify-event';
 import { useHomeFirmware } from './home-firmware-context';
-
-function post<E extends object>(target: { isClosed: boolean; add(event: E): void }, event: E) {
-  if (!target.isClosed) target.add(event);
-}
+import { postIfOpen } from '../../platform/state/post-if-open';
 
 /**
  * Turns the firmware notice's request into the firmware page, once per request, and has that
@@ -26,16 +23,16 @@ function MenuDrawerContent() {
   const push = useControllerState(pushNotify);
   useEffect(() => {
     if (firmware !== null && pushNotify.state.menuOpenRequest !== true) {
-      post(firmware, new FirmwareAutoCheckChanged(false));
+      postIfOpen(firmware, new FirmwareAutoCheckChanged(false));
     }
   }, [firmware, pushNotify]);
   useStateListener(pushNotify, (state) => {
     if (state.menuOpenRequest !== true) return;
-    post(menu, new MenuPageChanged(MenuPage.firmware));
-    if (firmware !== null) post(firmware, new FirmwareAutoCheckChanged(true));
+    postIfOpen(menu, new MenuPageChanged(MenuPage.firmware));
+    if (firmware !== null) postIfOpen(firmware, new FirmwareAutoCheckChanged(true));
     // Taken back at once, so the next notice asks anew. Taking it back says nothing of why the
     // menu opened, so the check asked for above stands.
-    post(pushNotify, new MenuOpenRequested(false));
+    postIfOpen(pushNotify, new MenuOpenRequested(false));
   });
   return (
     <div

@@ -11,6 +11,7 @@ import { type PushNotifyState, PushNotifyStatus } from '../push-notify/push-noti
 import type { HomeController } from './home-controller';
 import { ShowFirstDevice } from './home-event';
 import type { HomeStateLoaded } from './home-state';
+import { postIfOpen } from '../../platform/state/post-if-open';
 
 export interface NotificationStepsDeps {
   readonly home: HomeController;
@@ -28,10 +29,6 @@ export interface NotificationStepsDeps {
   readonly afterFrame: (callback: () => void) => void;
 }
 
-function post<E extends object>(target: { isClosed: boolean; add(event: E): void }, event: E) {
-  if (!target.isClosed) target.add(event);
-}
-
 /**
  * The home screen's part of a firmware notice, for each change of the notice's device, step or
  * retry count: the notified device is shown, its firmware checked, and when an update waits the
@@ -43,47 +40,47 @@ export function onNotificationStep(push: PushNotifyState, deps: NotificationStep
   const state = deps.homeState();
   if (id === '' || state === null) return;
   if (state.connecting) {
-    post(pushNotify, new PushNotifyReset());
+    postIfOpen(pushNotify, new PushNotifyReset());
     return;
   }
   const device = state.devices.find((d) => d.uuid === id);
   switch (push.status) {
     case PushNotifyStatus.receiveNotify:
       if (device === undefined) {
-        post(home, new ShowFirstDevice());
-        post(pushNotify, new PushNotifyReset());
+        postIfOpen(home, new ShowFirstDevice());
+        postIfOpen(pushNotify, new PushNotifyReset());
       } else if (device.isConnected) {
-        post(pushNotify, new MenuFirmwareCheckRequested([device]));
+        postIfOpen(pushNotify, new MenuFirmwareCheckRequested([device]));
       } else {
-        post(home, new SelectHomeDevice(id, false));
-        post(pushNotify, new PushNotifyReset());
+        postIfOpen(home, new SelectHomeDevice(id, false));
+        postIfOpen(pushNotify, new PushNotifyReset());
       }
       return;
     case PushNotifyStatus.hasUpdate:
       if (!deps.isMounted()) {
-        if (deps.hasNavigator()) post(pushNotify, new PushNotifyCounterIncremented());
+        if (deps.hasNavigator()) postIfOpen(pushNotify, new PushNotifyCounterIncremented());
         return;
       }
       if (device === undefined) return;
       if (state.sheetOpen) deps.closeSheet();
       if (device.isConnected) {
-        post(home, new SelectHomeDevice(id, push.upToDate));
-        if (push.upToDate) post(pushNotify, new PushNotifyReset());
-        else post(pushNotify, new OpenDrawerRequested());
+        postIfOpen(home, new SelectHomeDevice(id, push.upToDate));
+        if (push.upToDate) postIfOpen(pushNotify, new PushNotifyReset());
+        else postIfOpen(pushNotify, new OpenDrawerRequested());
       } else {
-        post(home, new SelectHomeDevice(id, false));
-        post(pushNotify, new PushNotifyReset());
+        postIfOpen(home, new SelectHomeDevice(id, false));
+        postIfOpen(pushNotify, new PushNotifyReset());
       }
       return;
     case PushNotifyStatus.openDrawer:
       deps.afterFrame(() => {
         if (!deps.isMounted()) {
-          if (deps.hasNavigator()) post(pushNotify, new PushNotifyCounterIncremented());
+          if (deps.hasNavigator()) postIfOpen(pushNotify, new PushNotifyCounterIncremented());
           return;
         }
         deps.openDrawer();
-        post(pushNotify, new PushNotifyReset());
-        post(pushNotify, new MenuOpenRequested(true));
+        postIfOpen(pushNotify, new PushNotifyReset());
+        postIfOpen(pushNotify, new MenuOpenRequested(true));
       });
       return;
     default:

@@ -15,6 +15,7 @@ import {
   HomeEntered,
 } from './home-event';
 import { type HomeState, HomeStateEmpty, HomeStateLoaded, HomeStateTag } from './home-state';
+import { postIfOpen } from '../../platform/state/post-if-open';
 
 export interface HomeStateListenerDeps {
   readonly home: HomeController;
@@ -26,10 +27,6 @@ export interface HomeStateListenerDeps {
   /** Closes the newest dialog, the one a connection result replaces. */
   readonly dismissTopDialog: () => void;
   readonly logger: LogSink;
-}
-
-function post<E extends object>(target: { isClosed: boolean; add(event: E): void }, event: E) {
-  if (!target.isClosed) target.add(event);
 }
 
 /** The home screen's reaction to each new home state: connection notices and the entry steps. */
@@ -49,7 +46,7 @@ export function onHomeState(state: HomeState, deps: HomeStateListenerDeps): void
     if (state.connectErrorText === '' && state.resultDevice.isConnected) {
       if (state.addingNewDevice) {
         toasts.show(ToastType.deviceAdded, AppAssets.imgPxvktaskcheck);
-        post(home, new ClearAddingNewDevice());
+        postIfOpen(home, new ClearAddingNewDevice());
       } else {
         toasts.show(ToastType.deviceConnected, AppAssets.imgPxvktaskcheck);
       }
@@ -62,13 +59,13 @@ export function onHomeState(state: HomeState, deps: HomeStateListenerDeps): void
   if (state.firstLoad && state.awaitingEntry && shown !== null) {
     const push = deps.pushState();
     if (push.status === PushNotifyStatus.initial) {
-      post(home, new HomeEntered(shown, deps.homeIncomingType));
+      postIfOpen(home, new HomeEntered(shown, deps.homeIncomingType));
     } else {
       // Opened from a firmware notification: its device is shown instead of a connection.
-      post(deps.pushNotify, new PushNotifyReset());
-      post(home, new SelectHomeDevice(push.deviceId ?? '', false));
-      post(home, new ClearConnecting());
-      post(home, new EnableHomeAutoConnect());
+      postIfOpen(deps.pushNotify, new PushNotifyReset());
+      postIfOpen(home, new SelectHomeDevice(push.deviceId ?? '', false));
+      postIfOpen(home, new ClearConnecting());
+      postIfOpen(home, new EnableHomeAutoConnect());
     }
   }
   if (
