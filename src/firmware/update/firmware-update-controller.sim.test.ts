@@ -6,7 +6,6 @@ import { simChannelNames } from '../../../sim/channels/register-device-channels'
 import { setUpSimTests } from '../../device/sim-test-set-up';
 import { updaterTiming, type FirmwareFailure } from '../../../sim/devices/sim-firmware-updater';
 import { simulatedDevicePhone } from '../../../sim/devices/simulated-device-phone';
-import { simChannelNames } from '../../../sim/channels/register-device-channels';
 import { firmwareOffers, offerImage } from '../../../sim/host/firmware-offers';
 import {
   startFirmwareServiceFixture,
