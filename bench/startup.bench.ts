@@ -4,9 +4,10 @@
 //   context's storage is given the walk-through, the consent and two devices by
 //   bench/startup-seed, untimed), and a first start on empty storage (the welcome page).
 // - The floor page (bench/startup-floor), served from the app's origin, seeded and loaded the same
-//   way: React, the channel messages' descriptors, the six boxes opened on the same stored data,
-//   the page's native layer started from the head as the app's is, one "isEnableBtPermission"
-//   round trip and one element. Goal: each first screen at most 1.35x the floor page.
+//   way: React, the channel messages' descriptors, the six boxes opened on the same stored data
+//   once the app's single-instance lock is held, the page's native layer started from the head as
+//   the app's is, one "isEnableBtPermission" round trip and one element. Goal: each first screen
+//   at most 1.35x the floor page.
 // - A blank React 19 page, printed beside it for information.
 // Each load ends once its first screen is in the page and laid out: a task posted from the
 // animation frame after the screen came, which runs once that frame has been drawn.
