@@ -20,7 +20,7 @@ const gc = exposedGc();
 const retained = () => retainedBytes(gc);
 
 console.log('The logger in Node on fake-indexeddb (a quick check)');
-reportLineCost(await interleave(loggerSide, bareSide));
+reportLineCost(await interleave(loggerSide, bareSide, { beforeSide: gc }));
 reportTimedBurst(await burst(true));
 const added: number[] = [];
 for (let run = 1; run <= memoryRuns; run++) {

@@ -65,6 +65,7 @@ export async function loggerSide(): Promise<number> {
   const millis = performance.now() - start;
   const stored = localStore.logBox.length;
   await localStore.boxStore.close();
+  await deleteFixtureDatabases();
   if (stored !== linesPerRound) throw new Error(`the logger stored ${stored} of ${linesPerRound}`);
   return millis;
 }
@@ -85,7 +86,7 @@ let bareRun = 0;
 
 /**
  * Bare AES-GCM with the same coalesced writes as the logger: each five lines are encrypted as
- * soon as they are handed over, one write is under way at a time, and the batches encrypted
+ * soon as they are handed over (each kept with its nonce), one write is under way at a time, and the batches encrypted
  * meanwhile go into the next write together, in one transaction.
  */
 export async function bareSide(): Promise<number> {
@@ -109,7 +110,11 @@ export async function bareSide(): Promise<number> {
           key,
           utf8.encode(line.text),
         );
-        return [line.key, sealed] as const;
+        // A line is stored with its nonce, or it could never be opened again.
+        const stored = new Uint8Array(aesGcmNonceLength + sealed.byteLength);
+        stored.set(iv);
+        stored.set(new Uint8Array(sealed), aesGcmNonceLength);
+        return [line.key, stored] as const;
       }),
     );
   const sealedBatches: ReturnType<typeof seal>[] = [];

@@ -1,8 +1,10 @@
 // The logger in log mode, in Chromium's own IndexedDB: a page built from bench/log-page runs the
 // sides of bench/log-sides.ts (the same code as the Node check), one at a time as this script
 // asks.
-// 1. A line stored by the logger against bare AES-GCM (key imported once) of the same bytes,
-//    written with the same merged writes. Goal: at most 1.3x.
+// 1. A line stored by the logger against bare AES-GCM (key imported once) of the same bytes, kept
+//    with its nonce, written with the same merged writes; each side deletes the databases it
+//    made and starts after a forced collection, so that neither pays for the other's leavings.
+//    Goal: at most 1.3x.
 // 2. A burst of 10,000 battery pushes in log mode: every line stored within a second of the last
 //    push, and what log mode adds to the memory the page holds at the last push, beyond the lines
 //    stored by then, under 5 MiB in each of five runs: measured after forced collections (V8's
@@ -87,12 +89,17 @@ try {
   const tab = await (await browser.newContext()).newPage();
   await tab.goto(server.resolvedUrls!.local[0]!);
   await tab.waitForFunction(() => 'logBench' in window);
-  await measureAtEachStop(await tab.context().newCDPSession(tab));
   const bench = (tab: Page) => ({
     loggerSide: () =>
-      tab.evaluate(() => (window as unknown as { logBench: LogBenchPage }).logBench.loggerSide()),
+      tab.evaluate(() => {
+        (window as unknown as { gc: () => void }).gc();
+        return (window as unknown as { logBench: LogBenchPage }).logBench.loggerSide();
+      }),
     bareSide: () =>
-      tab.evaluate(() => (window as unknown as { logBench: LogBenchPage }).logBench.bareSide()),
+      tab.evaluate(() => {
+        (window as unknown as { gc: () => void }).gc();
+        return (window as unknown as { logBench: LogBenchPage }).logBench.bareSide();
+      }),
     burst: (logMode: boolean, measureMemory: boolean): Promise<Burst> =>
       tab.evaluate(
         ([mode, measure]) =>
@@ -103,6 +110,8 @@ try {
   const sides = bench(tab);
   console.log("The logger in Chromium's own IndexedDB");
   reportLineCost(await interleave(sides.loggerSide, sides.bareSide));
+  // Attached only now: a debugger attached while the lines are timed would slow both sides.
+  await measureAtEachStop(await tab.context().newCDPSession(tab));
   reportTimedBurst(await sides.burst(true, false));
   // Blink's heap still holds some 3 MiB of the work before (forced collections from the page's
   // script do not free it; the next burst's own collections do), which would count against the
