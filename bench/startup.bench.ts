@@ -11,7 +11,7 @@
 // - A blank React 19 page, printed beside it for information.
 // Each load ends once its first screen is in the page and laid out: a task posted from the
 // animation frame after the screen came, which runs once that frame has been drawn.
-// Printed too: the time of each start-up step of the home start, and the JavaScript fetched
+// Printed too: the time of each start-up step of both starts, and the JavaScript fetched
 // before each first screen, per chunk, the simulated native worker's apart (it stands in for the
 // phone); goal: the app's at most 95 KiB gzipped above the floor page's.
 // Needs Debian's Chromium (bash scripts/ensure-chromium.sh). Run: npx tsx bench/startup.bench.ts
@@ -401,22 +401,26 @@ try {
   }
 
   const rounds = appHome!.length;
-  const measured = (loads.get(`app ${home.label}`) ?? []).slice(-rounds);
-  // The time of each step: from its mark to the next one, the last one to the first screen.
-  console.log('  start-up steps of the home start (median ms from the step to the next):');
-  const names = measured[0]!.steps.map((step) => step.name);
-  console.log(
-    `    before the first step: ${median(measured.map((l) => l.steps[0]?.at ?? 0)).toFixed(1)}`,
-  );
-  names.forEach((name, index) => {
-    const times = measured.map((load) => {
-      const next = load.steps[index + 1]?.at ?? load.firstScreenMs;
-      return next - load.steps[index]!.at;
-    });
+  for (const start of starts) {
+    const measured = (loads.get(`app ${start.label}`) ?? []).slice(-rounds);
+    // The time of each step: from its mark to the next one, the last one to the first screen.
     console.log(
-      `    ${name.padEnd(30)} ${median(times).toFixed(1).padStart(7)}  (${spread(times, 1)})`,
+      `  start-up steps of the ${start.label} start (median ms from the step to the next):`,
     );
-  });
+    const names = measured[0]!.steps.map((step) => step.name);
+    console.log(
+      `    before the first step: ${median(measured.map((l) => l.steps[0]?.at ?? 0)).toFixed(1)}`,
+    );
+    names.forEach((name, index) => {
+      const times = measured.map((load) => {
+        const next = load.steps[index + 1]?.at ?? load.firstScreenMs;
+        return next - load.steps[index]!.at;
+      });
+      console.log(
+        `    ${name.padEnd(30)} ${median(times).toFixed(1).padStart(7)}  (${spread(times, 1)})`,
+      );
+    });
+  }
 
   console.log('JavaScript fetched before the first screen (KiB gzipped)');
   const appWorker = workerOnlyFiles(appBuild);
