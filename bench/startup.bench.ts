@@ -345,6 +345,25 @@ function sizesOf(scripts: readonly string[], dir: string, base: string, worker: 
   });
 }
 
+/**
+ * The scripts of the load whose page JavaScript is the median of its side's loads. A chunk the
+ * app fetches ahead for a later screen, once the first one is in the page, sometimes arrives
+ * before that screen's frame is drawn; a single load would count it by chance.
+ */
+function medianLoadSizes(
+  sideLoads: readonly Load[],
+  dir: string,
+  base: string,
+  worker: Set<string>,
+): Sized[] {
+  const pageBytes = (sizes: readonly Sized[]) =>
+    sizes.reduce((sum, size) => sum + (size.worker ? 0 : size.gzipped), 0);
+  const sized = sideLoads
+    .map((load) => sizesOf(load.scripts, dir, base, worker))
+    .sort((a, b) => pageBytes(a) - pageBytes(b));
+  return sized[Math.floor((sized.length - 1) / 2)]!;
+}
+
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function printChunks(label: string, sizes: readonly Sized[]): number {
@@ -426,15 +445,13 @@ try {
   const appWorker = workerOnlyFiles(appBuild);
   const floorWorker = workerOnlyFiles(floorBuild);
   for (const start of starts) {
-    const appScripts = loads.get(`app ${start.label}`)!.at(-1)!.scripts;
-    const floorScripts = loads.get(`floor ${start.label}`)!.at(-1)!.scripts;
     const app = printChunks(
       `the app (${start.label})`,
-      sizesOf(appScripts, appDir, '/', appWorker),
+      medianLoadSizes(loads.get(`app ${start.label}`)!, appDir, '/', appWorker),
     );
     const floor = printChunks(
       `the floor page (${start.label})`,
-      sizesOf(floorScripts, appDir, floorPath, floorWorker),
+      medianLoadSizes(loads.get(`floor ${start.label}`)!, appDir, floorPath, floorWorker),
     );
     reportBound(
       `  the app's above the floor page's (${start.label})`,
