@@ -1,300 +1,130 @@
-// The logger in log mode, two ways.
-// 1. What storing a line costs: lines stored by the logger (built, encrypted under the record key,
-//    handed over five at a time, the batches handed over during a write merged into the next)
-//    against bare WebCrypto AES-GCM, with a key imported once, of the same line bytes, written
-//    with the same merging in bare IndexedDB transactions.
-// 2. A burst: 10,000 battery pushes from a connected simulated headset, one per turn of the event
-//    loop, with log mode on. Every line the app logs must be stored within a second of the last
-//    push. What log mode adds to the memory held at the last push, beyond the lines already
-//    stored, must stay small in each of five runs: measured after forced collections, against the
-//    same burst with log mode off (in further runs, so that the collections do not count in the
-//    lag). Each run prints how many logged lines were not yet stored at the last push: on
-//    fake-indexeddb each request of a transaction takes a turn of the event loop of its own, as
-//    each push does, so a merged write of n lines lasts about n pushes, which log 2n lines.
-// Run: npx tsx bench/log.bench.ts
-import 'fake-indexeddb/auto';
-import { openDB } from 'idb';
-import { AppLogger } from '../src/core/logger/app-logger';
-import { Level } from '../src/core/logger/level';
-import type { LogSink } from '../src/core/logger/log-sink';
-import { logRecordText } from '../src/core/logger/log-record';
-import type { LocalStore } from '../src/core/store/local-store';
-import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
-import { getRecordCryptoKey } from '../src/core/store/record-key';
-import { aesGcmNonceLength } from '../src/platform/crypto/aes-gcm';
-import { randomBytes } from '../src/platform/crypto/random-bytes';
-import { systemClock } from '../src/platform/state/clock';
-import type { SimHeadset } from '../sim/devices/sim-headset';
-import { interleave, reportBound, reportRounds } from './bench-rounds';
-import { exposedGc, mib, retainedBytes } from './exposed-gc';
-import { nextTurn, openSimLink, waitFor } from './sim-link';
+// The logger in log mode, in Chromium's own IndexedDB: a page built from bench/log-page runs the
+// sides of bench/log-sides.ts (the same code as the Node check), one at a time as this script
+// asks.
+// 1. A line stored by the logger against bare AES-GCM (key imported once) of the same bytes, kept
+//    with its nonce, written with the same merged writes; each side deletes the databases it
+//    made and starts after a forced collection, so that neither pays for the other's leavings.
+//    Goal: at most 1.3x.
+// 2. A burst of 10,000 battery pushes in log mode: every line stored within a second of the last
+//    push, and what log mode adds to the memory the page holds at the last push, beyond the lines
+//    stored by then, under 5 MiB in each of five runs: measured after forced collections (V8's
+//    heap, Blink's heap and the array buffers' bytes, read through the debugger while the page
+//    stands still), against the same burst with log mode off (in further runs, so that the
+//    collections do not count in the lag).
+// Measured here rather than in Node: on fake-indexeddb each request of a transaction takes a turn
+// of the event loop of its own, as each push does, so a merged write of n lines lasts about n
+// pushes, which log 2n lines; the lines waiting for their write double from write to write, and
+// at the last push most of the burst's lines are still held. Chromium's IndexedDB, as a phone's,
+// writes a transaction's requests apart from the page's turns.
+// Needs Debian's Chromium (bash scripts/ensure-chromium.sh). Run: npx tsx bench/log.bench.ts
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions, findChromium } from '../scripts/chromium';
+import { interleave } from './bench-rounds';
+import type { LogBenchPage } from './log-page/main';
+import {
+  memoryRuns,
+  reportLineCost,
+  reportMemory,
+  reportMemoryRun,
+  reportTimedBurst,
+} from './log-report';
+import type { Burst } from './log-sides';
 
-const gc = exposedGc();
-
-const linesPerRound = 1_000;
-const batchSize = 5;
-const ratioGoal = 1.3;
-const pushCount = 10_000;
-const storedWithinMs = 1_000;
-const memoryGoalBytes = 5 * 1024 * 1024;
-const memoryRuns = 5;
-
-const device = { currentProfile: { uuid: 'AA:BB:CC:DD:EE:FF', deviceID: 'QH1800-0001' } };
-const utf8 = new TextEncoder();
-
-function newLogger(
-  localStore: LocalStore,
-  devices: AppLogger['devices'],
-  logMode = true,
-): AppLogger {
-  return new AppLogger({
-    devices,
-    logMode: { readLogTimeStamp: () => Promise.resolve(logMode ? new Date() : null) },
-    localStore,
-    clock: systemClock,
-  });
+if (findChromium() === undefined) {
+  console.error('No Chromium found: run `bash scripts/ensure-chromium.sh` first (as root).');
+  process.exit(1);
 }
 
-async function deleteDatabase(name: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(name);
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error ?? new Error(`cannot delete ${name}`));
-  });
-}
-
-async function loggerSide(): Promise<number> {
-  const localStore = await openLocalStoreFixture();
-  const logger = newLogger(localStore, device);
-  await logger.startLogger();
-  // Both sides have their key before the clock starts.
-  await getRecordCryptoKey(localStore);
-  const start = performance.now();
-  for (let i = 0; i < linesPerRound; i++) {
-    logger.log('getBattery()', Level.debug, { tag: 'end', message: `result: ${i % 100}` });
-  }
-  logger.flushLogBuffer();
-  await logger.whenWritten();
-  const millis = performance.now() - start;
-  const stored = localStore.logBox.length;
-  await localStore.boxStore.close();
-  if (stored !== linesPerRound) throw new Error(`the logger stored ${stored} of ${linesPerRound}`);
-  return millis;
-}
-
-const bareLines = Array.from({ length: linesPerRound }, (_, i) => {
-  const micros = Date.now() * 1000 + i;
-  const text = logRecordText({
-    level: Level.debug,
-    body: `FF, getBattery(), end, result: ${i % 100}`,
-    error: null,
-    stackTrace: undefined,
-    micros,
-  });
-  return { key: String(micros), text };
+const pageRoot = fileURLToPath(new URL('./log-page/', import.meta.url));
+const out = mkdtempSync(join(tmpdir(), 'norvane-log-bench-'));
+await build({
+  root: pageRoot,
+  configFile: false,
+  mode: 'production',
+  logLevel: 'warn',
+  build: {
+    outDir: out,
+    emptyOutDir: true,
+    target: 'es2022',
+    // The page's heap is measured where it stops at its debugger statement.
+    rolldownOptions: { output: { minify: { compress: { dropDebugger: false } } } },
+  },
+});
+const server = await preview({
+  root: pageRoot,
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: out },
+  preview: { host: '127.0.0.1', port: 4630, strictPort: false },
+});
+const options = chromiumLaunchOptions();
+const browser = await chromium.launch({
+  ...options,
+  args: [...options.args, '--js-flags=--expose-gc'],
+  headless: true,
 });
 
-let bareRun = 0;
-
-/**
- * Bare AES-GCM with the same coalesced writes as the logger: each five lines are encrypted as
- * soon as they are handed over, one write is under way at a time, and the batches encrypted
- * meanwhile go into the next write together, in one transaction.
- */
-async function bareSide(): Promise<number> {
-  const key = await globalThis.crypto.subtle.importKey(
-    'raw',
-    randomBytes(32) as Uint8Array<ArrayBuffer>,
-    'AES-GCM',
-    false,
-    ['encrypt'],
-  );
-  const name = `bare-log-${bareRun++}`;
-  const db = await openDB(name, 1, {
-    upgrade: (upgrading) => void upgrading.createObjectStore('AppLog_v1'),
+/** Answers each stop of the page's `retained` with what its heaps and array buffers hold. */
+async function measureAtEachStop(session: CDPSession): Promise<void> {
+  session.on('Debugger.paused', ({ callFrames }) => {
+    void (async () => {
+      const usage = await session.send('Runtime.getHeapUsage');
+      const bytes = usage.usedSize + usage.embedderHeapUsedSize + usage.backingStorageSize;
+      await session.send('Debugger.evaluateOnCallFrame', {
+        callFrameId: callFrames[0]!.callFrameId,
+        expression: `window.retainedBytes = ${bytes}`,
+      });
+      await session.send('Debugger.resume');
+    })();
   });
-  const seal = (batch: readonly (typeof bareLines)[number][]) =>
-    Promise.all(
-      batch.map(async (line) => {
-        const iv = randomBytes(aesGcmNonceLength) as Uint8Array<ArrayBuffer>;
-        const sealed = await globalThis.crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
-          key,
-          utf8.encode(line.text),
-        );
-        return [line.key, sealed] as const;
+  await session.send('Debugger.enable');
+}
+
+try {
+  const tab = await (await browser.newContext()).newPage();
+  await tab.goto(server.resolvedUrls!.local[0]!);
+  await tab.waitForFunction(() => 'logBench' in window);
+  const bench = (tab: Page) => ({
+    loggerSide: () =>
+      tab.evaluate(() => {
+        (window as unknown as { gc: () => void }).gc();
+        return (window as unknown as { logBench: LogBenchPage }).logBench.loggerSide();
       }),
-    );
-  const sealedBatches: ReturnType<typeof seal>[] = [];
-  let writing: Promise<void> | null = null;
-  const writeSealed = async (): Promise<void> => {
-    while (sealedBatches.length > 0) {
-      const taken = await Promise.all(sealedBatches.splice(0));
-      const tx = db.transaction('AppLog_v1', 'readwrite');
-      for (const batch of taken)
-        for (const [lineKey, sealed] of batch) void tx.store.put(sealed, lineKey);
-      await tx.done;
-    }
-    writing = null;
-  };
-  const start = performance.now();
-  for (let at = 0; at < bareLines.length; at += batchSize) {
-    sealedBatches.push(seal(bareLines.slice(at, at + batchSize)));
-    writing ??= writeSealed();
-  }
-  await writing;
-  const millis = performance.now() - start;
-  const stored = await db.count('AppLog_v1');
-  db.close();
-  await deleteDatabase(name);
-  if (stored !== linesPerRound)
-    throw new Error(`the bare side stored ${stored} of ${linesPerRound}`);
-  return millis;
-}
-
-async function deleteFixtureDatabases(): Promise<void> {
-  for (const { name } of await indexedDB.databases()) {
-    if (name?.startsWith('boxstore:fixture-') === true) await deleteDatabase(name);
-  }
-}
-
-interface Burst {
-  readonly pushMs: number;
-  readonly logged: number;
-  readonly storedAtLastPush: number;
-  readonly loggedAtLastPush: number;
-  /** From the last push until every line logged so far is stored. */
-  readonly lagMs: number;
-  /** Retained at the last push beyond what the lines stored by then take, in bytes. */
-  readonly heldAtLastPush: number;
-  readonly bytesPerStoredLine: number;
-}
-
-async function burst(logMode: boolean, measureMemory: boolean): Promise<Burst> {
-  let logged = 0;
-  let appLogger: AppLogger | null = null;
-  const sim = await openSimLink('QH1800', {
-    logger: async (localStore, current) => {
-      appLogger = newLogger(
-        localStore,
-        {
-          get currentProfile() {
-            return current();
-          },
-        },
-        logMode,
-      );
-      await appLogger.startLogger();
-      const counting: LogSink = {
-        log(method, level, options) {
-          logged++;
-          appLogger!.log(method, level, options);
-        },
-      };
-      return counting;
-    },
+    bareSide: () =>
+      tab.evaluate(() => {
+        (window as unknown as { gc: () => void }).gc();
+        return (window as unknown as { logBench: LogBenchPage }).logBench.bareSide();
+      }),
+    burst: (logMode: boolean, measureMemory: boolean): Promise<Burst> =>
+      tab.evaluate(
+        ([mode, measure]) =>
+          (window as unknown as { logBench: LogBenchPage }).logBench.burst(mode, measure),
+        [logMode, measureMemory] as const,
+      ),
   });
-  const logger = appLogger!;
-  const logBox = sim.localStore.logBox;
-  await sim.connect();
-  // The pull ends with a fixed pause; its own lines are written before the burst begins.
-  await new Promise((resolve) => setTimeout(resolve, 700));
-  logger.flushLogBuffer();
-  await logger.whenWritten();
-  const headset = sim.world.find(sim.address) as SimHeadset;
-
-  const loggedBefore = logged;
-  const storedBefore = logBox.length;
-  const before = measureMemory ? retainedBytes(gc) : 0;
-  const start = performance.now();
-  for (let i = 0; i < pushCount; i++) {
-    headset.batteryLevel = 1 + (i % 100);
-    sim.world.push('deviceInfo', 'BatteryInfo', headset.batteryInfoBytes());
-    await nextTurn();
+  const sides = bench(tab);
+  console.log("The logger in Chromium's own IndexedDB");
+  reportLineCost(await interleave(sides.loggerSide, sides.bareSide));
+  // Attached only now: a debugger attached while the lines are timed would slow both sides.
+  await measureAtEachStop(await tab.context().newCDPSession(tab));
+  reportTimedBurst(await sides.burst(true, false));
+  // Blink's heap still holds some 3 MiB of the work before (forced collections from the page's
+  // script do not free it; the next burst's own collections do), which would count against the
+  // first burst measured as memory it gave back: one pair of bursts first, not counted.
+  await sides.burst(true, true);
+  await sides.burst(false, true);
+  const added: number[] = [];
+  for (let run = 1; run <= memoryRuns; run++) {
+    added.push(reportMemoryRun(run, await sides.burst(true, true), await sides.burst(false, true)));
   }
-  const lastPush = performance.now();
-  const storedAtLastPush = logBox.length - storedBefore;
-  const loggedAtLastPush = logged - loggedBefore;
-  const atLastPush = measureMemory ? retainedBytes(gc) : 0;
-  // The app may still be handling the last pushes; once it logs no more, the partial batch in the
-  // buffer is handed over, and the lag ends when the last line is in the box.
-  let seen = -1;
-  let still = 0;
-  await waitFor(() => {
-    still = logged === seen ? still + 1 : 0;
-    seen = logged;
-    return still > 20;
-  });
-  // Lines the app logs later on (a timer of its own, say) are handed over in the same way.
-  await waitFor(() => {
-    logger.flushLogBuffer();
-    return logBox.length - storedBefore === (logMode ? logged - loggedBefore : 0);
-  });
-  const lagMs = performance.now() - lastPush;
-  const storedLines = logBox.length - storedBefore;
-  let heldAtLastPush = 0;
-  let bytesPerStoredLine = 0;
-  if (measureMemory) {
-    const full = retainedBytes(gc);
-    await logBox.clear();
-    bytesPerStoredLine = storedLines > 0 ? (full - retainedBytes(gc)) / storedLines : 0;
-    heldAtLastPush = atLastPush - before - bytesPerStoredLine * storedAtLastPush;
-  }
-  sim.world.disconnect(sim.address);
-  // The disconnect is stored too, before the store closes.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  // The next burst starts on a heap without this one's records: a store left open keeps them in
-  // memory, and a larger heap slows the next burst's writes, which then hold more lines.
-  await logger.closeLogQueue();
-  await sim.localStore.boxStore.close();
-  await deleteFixtureDatabases();
-  return {
-    pushMs: lastPush - start,
-    logged: logged - loggedBefore,
-    storedAtLastPush,
-    loggedAtLastPush,
-    lagMs,
-    heldAtLastPush,
-    bytesPerStoredLine,
-  };
+  reportMemory(added);
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
 }
-
-const rounds = await interleave(loggerSide, bareSide);
-reportRounds(
-  `a line stored by the logger against bare AES-GCM and a bare put (${linesPerRound} lines a round)`,
-  rounds,
-  ratioGoal,
-  linesPerRound,
-);
-
-const timed = await burst(true, false);
-console.log(
-  `burst: ${pushCount} pushes in ${timed.pushMs.toFixed(0)} ms made ${timed.logged} lines; ` +
-    `at the last push ${timed.loggedAtLastPush} were logged and ${timed.storedAtLastPush} stored`,
-);
-reportBound(
-  '  every line stored after the last push within',
-  `${timed.lagMs.toFixed(0)} ms`,
-  timed.lagMs <= storedWithinMs,
-  `<= ${storedWithinMs} ms`,
-);
-// Each run pairs a burst in log mode with one without; log mode's share is their difference.
-const added: number[] = [];
-for (let run = 1; run <= memoryRuns; run++) {
-  const withLog = await burst(true, true);
-  const withoutLog = await burst(false, true);
-  const difference = withLog.heldAtLastPush - withoutLog.heldAtLastPush;
-  added.push(difference);
-  console.log(
-    `  run ${run}: held at the last push beyond the stored lines ${mib(withLog.heldAtLastPush)} ` +
-      `in log mode (${withLog.loggedAtLastPush - withLog.storedAtLastPush} lines not yet stored), ` +
-      `${mib(withoutLog.heldAtLastPush)} without; log mode adds ${mib(difference)}; a stored line ` +
-      `takes ${(withLog.bytesPerStoredLine / 1024).toFixed(2)} KiB in the box and its store`,
-  );
-}
-reportBound(
-  `  memory log mode adds at the last push, the largest of ${memoryRuns} runs`,
-  mib(Math.max(...added)),
-  added.every((bytes) => bytes < memoryGoalBytes),
-  `< ${mib(memoryGoalBytes)} in each`,
-);

@@ -1,6 +1,7 @@
 // One simulated device of a model, linked to the app's device link as the app wires it (no
-// screens), over the in-process bridge. The simulator's own timers run at once; its replies to
-// the app's calls can be held back by a set delay, and every call can be watched.
+// screens), over the in-process bridge, in Node or in a page. The simulator's own timers run at
+// once; its replies to the app's calls can be held back by a set delay, and every call can be
+// watched.
 import { openLocalStoreFixture } from '../src/core/store/local-store-fixture';
 import type { LogSink } from '../src/core/logger/log-sink';
 import type { LocalStore } from '../src/core/store/local-store';
@@ -21,13 +22,11 @@ import { deviceModels, type ModelName } from '../sim/devices/device-model';
 import type { DeviceWorld } from '../sim/devices/device-world';
 import type { SimScheduler } from '../sim/devices/sim-scheduler';
 import { NativeHost } from '../sim/host/native-host';
+import { postTurn } from './post-turn';
 
 /** The simulator without delays of its own: links come up and devices answer in the next turn. */
 const atOnce: SimScheduler = {
-  after(_ms, action) {
-    const handle = setImmediate(action);
-    return () => clearImmediate(handle);
-  },
+  after: (_ms, action) => postTurn(action),
   // No battery drain: nothing but what the benchmark does reaches the app.
   every: () => () => undefined,
 };
@@ -74,7 +73,8 @@ export interface SimLink {
 
 export const silentLog: LogSink = { log: () => undefined };
 
-export const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+export const nextTurn = (): Promise<void> =>
+  new Promise((resolve) => void postTurn(() => resolve()));
 
 export async function waitFor(check: () => boolean): Promise<void> {
   while (!check()) await nextTurn();

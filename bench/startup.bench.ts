@@ -4,13 +4,14 @@
 //   context's storage is given the walk-through, the consent and two devices by
 //   bench/startup-seed, untimed), and a first start on empty storage (the welcome page).
 // - The floor page (bench/startup-floor), served from the app's origin, seeded and loaded the same
-//   way: React, the channel messages' descriptors, the six boxes opened on the same stored data,
-//   the page's native layer started from the head as the app's is, one "isEnableBtPermission"
-//   round trip and one element. Goal: each first screen at most 1.35x the floor page.
+//   way: React, the channel messages' descriptors, the six boxes opened on the same stored data
+//   once the app's single-instance lock is held, the page's native layer started from the head as
+//   the app's is, one "isEnableBtPermission" round trip and one element. Goal: each first screen
+//   at most 1.35x the floor page.
 // - A blank React 19 page, printed beside it for information.
 // Each load ends once its first screen is in the page and laid out: a task posted from the
 // animation frame after the screen came, which runs once that frame has been drawn.
-// Printed too: the time of each start-up step of the home start, and the JavaScript fetched
+// Printed too: the time of each start-up step of both starts, and the JavaScript fetched
 // before each first screen, per chunk, the simulated native worker's apart (it stands in for the
 // phone); goal: the app's at most 95 KiB gzipped above the floor page's.
 // Needs Debian's Chromium (bash scripts/ensure-chromium.sh). Run: npx tsx bench/startup.bench.ts
@@ -344,6 +345,25 @@ function sizesOf(scripts: readonly string[], dir: string, base: string, worker: 
   });
 }
 
+/**
+ * The scripts of the load whose page JavaScript is the median of its side's loads. A chunk the
+ * app fetches ahead for a later screen, once the first one is in the page, sometimes arrives
+ * before that screen's frame is drawn; a single load would count it by chance.
+ */
+function medianLoadSizes(
+  sideLoads: readonly Load[],
+  dir: string,
+  base: string,
+  worker: Set<string>,
+): Sized[] {
+  const pageBytes = (sizes: readonly Sized[]) =>
+    sizes.reduce((sum, size) => sum + (size.worker ? 0 : size.gzipped), 0);
+  const sized = sideLoads
+    .map((load) => sizesOf(load.scripts, dir, base, worker))
+    .sort((a, b) => pageBytes(a) - pageBytes(b));
+  return sized[Math.floor((sized.length - 1) / 2)]!;
+}
+
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function printChunks(label: string, sizes: readonly Sized[]): number {
@@ -400,36 +420,38 @@ try {
   }
 
   const rounds = appHome!.length;
-  const measured = (loads.get(`app ${home.label}`) ?? []).slice(-rounds);
-  // The time of each step: from its mark to the next one, the last one to the first screen.
-  console.log('  start-up steps of the home start (median ms from the step to the next):');
-  const names = measured[0]!.steps.map((step) => step.name);
-  console.log(
-    `    before the first step: ${median(measured.map((l) => l.steps[0]?.at ?? 0)).toFixed(1)}`,
-  );
-  names.forEach((name, index) => {
-    const times = measured.map((load) => {
-      const next = load.steps[index + 1]?.at ?? load.firstScreenMs;
-      return next - load.steps[index]!.at;
-    });
+  for (const start of starts) {
+    const measured = (loads.get(`app ${start.label}`) ?? []).slice(-rounds);
+    // The time of each step: from its mark to the next one, the last one to the first screen.
     console.log(
-      `    ${name.padEnd(30)} ${median(times).toFixed(1).padStart(7)}  (${spread(times, 1)})`,
+      `  start-up steps of the ${start.label} start (median ms from the step to the next):`,
     );
-  });
+    const names = measured[0]!.steps.map((step) => step.name);
+    console.log(
+      `    before the first step: ${median(measured.map((l) => l.steps[0]?.at ?? 0)).toFixed(1)}`,
+    );
+    names.forEach((name, index) => {
+      const times = measured.map((load) => {
+        const next = load.steps[index + 1]?.at ?? load.firstScreenMs;
+        return next - load.steps[index]!.at;
+      });
+      console.log(
+        `    ${name.padEnd(30)} ${median(times).toFixed(1).padStart(7)}  (${spread(times, 1)})`,
+      );
+    });
+  }
 
   console.log('JavaScript fetched before the first screen (KiB gzipped)');
   const appWorker = workerOnlyFiles(appBuild);
   const floorWorker = workerOnlyFiles(floorBuild);
   for (const start of starts) {
-    const appScripts = loads.get(`app ${start.label}`)!.at(-1)!.scripts;
-    const floorScripts = loads.get(`floor ${start.label}`)!.at(-1)!.scripts;
     const app = printChunks(
       `the app (${start.label})`,
-      sizesOf(appScripts, appDir, '/', appWorker),
+      medianLoadSizes(loads.get(`app ${start.label}`)!, appDir, '/', appWorker),
     );
     const floor = printChunks(
       `the floor page (${start.label})`,
-      sizesOf(floorScripts, appDir, floorPath, floorWorker),
+      medianLoadSizes(loads.get(`floor ${start.label}`)!, appDir, floorPath, floorWorker),
     );
     reportBound(
       `  the app's above the floor page's (${start.label})`,
