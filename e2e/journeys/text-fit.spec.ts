@@ -10,7 +10,6 @@ import {
   settled,
   shots,
   shown,
-  simControl,
   startApp,
   type Model,
 } from './journey-support';
