@@ -2,21 +2,12 @@
 // JavaScript, so it mostly measures that); bench/store.bench.ts runs the same sides in Chromium.
 // Run: npx tsx bench/store-node.bench.ts
 import 'fake-indexeddb/auto';
-import { interleave, reportRounds } from './bench-rounds';
+import { interleave } from './bench-rounds';
+import { reportStoreRounds } from './store-report';
 import { exposedGc } from './exposed-gc';
-import {
-  bareGets,
-  barePuts,
-  boxStoreGets,
-  boxStorePuts,
-  fillForReads,
-  getCount,
-  readsPerSide,
-  sealedLength,
-} from './store-sides';
+import { bareGets, barePuts, boxStoreGets, boxStorePuts, fillForReads } from './store-sides';
 
 const putCount = 1_000;
-const goal = 1.1;
 
 const gc = exposedGc();
 await fillForReads();
@@ -30,14 +21,4 @@ const puts = await interleave(
   { beforeSide: gc },
 );
 const gets = await interleave(boxStoreGets, bareGets, { beforeSide: gc });
-console.log(
-  `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare ` +
-    'IndexedDB, in Node on fake-indexeddb',
-);
-reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
-reportRounds(
-  `get: ${getCount} records read whole and decoded on both sides, per read`,
-  gets,
-  goal,
-  readsPerSide,
-);
+reportStoreRounds('in Node on fake-indexeddb', putCount, puts, gets);

@@ -11,12 +11,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions, findChromium } from '../scripts/chromium';
-import { interleave, reportRounds } from './bench-rounds';
+import { interleave } from './bench-rounds';
+import { reportStoreRounds } from './store-report';
 import type { StoreBenchPage } from './store-page/main';
-import { getCount, readsPerSide, sealedLength } from './store-sides';
 
 const putCount = 500;
-const goal = 1.1;
 
 if (findChromium() === undefined) {
   console.error('No Chromium found: run `bash scripts/ensure-chromium.sh` first (as root).');
@@ -69,17 +68,7 @@ try {
     side(tab, 'barePuts', putCount),
   );
   const gets = await interleave(side(tab, 'boxStoreGets'), side(tab, 'bareGets'));
-  console.log(
-    `StoredPeripheral records of ${sealedLength} sealed bytes, box store against bare ` +
-      "IndexedDB, in Chromium's own IndexedDB",
-  );
-  reportRounds(`put: ${putCount} records, one awaited transaction each`, puts, goal, putCount);
-  reportRounds(
-    `get: ${getCount} records read whole and decoded on both sides, per read`,
-    gets,
-    goal,
-    readsPerSide,
-  );
+  reportStoreRounds("in Chromium's own IndexedDB", putCount, puts, gets);
 } finally {
   await browser.close();
   await server.close();

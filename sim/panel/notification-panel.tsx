@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { localNotificationControlNames } from '../channels/local-notification-controls';
 import { phoneControlNames } from '../channels/phone-controls';
 import type { LocalNotificationRecord } from '../devices/sim-phone';
 import type { ControlInvoker } from './device-power-controls';
+import { usePolledList } from './use-polled-list';
 
 const refreshMs = 1000;
 
@@ -13,20 +13,7 @@ function isNotification(value: unknown): value is LocalNotificationRecord {
 
 /** The phone's notification shade: each notice the app raised, and a tap that opens the app on it. */
 export function NotificationPanel({ invoke }: { readonly invoke: ControlInvoker }) {
-  const [shown, setShown] = useState<readonly LocalNotificationRecord[]>([]);
-  useEffect(() => {
-    let live = true;
-    const read = () =>
-      void invoke(phoneControlNames.notifications, null).then((list) => {
-        if (live && Array.isArray(list)) setShown(list.filter(isNotification));
-      });
-    read();
-    const timer = setInterval(read, refreshMs);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [invoke]);
+  const shown = usePolledList(invoke, phoneControlNames.notifications, isNotification, refreshMs);
   return (
     <section aria-label="Notifications">
       <h2>Notifications</h2>

@@ -173,14 +173,7 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
    * updater will send no report to end it.
    */
   private install(event: FirmwareInstallRequested, emit: Emit): void {
-    const failToStart = (error: unknown) =>
-      emit(
-        this.state.copyWith({
-          status: FotaStatus.startError,
-          statusText: errorMessage(error),
-          isBusy: false,
-        }),
-      );
+    const failToStart = (error: unknown) => emit(this.endedWith(FotaStatus.startError, error));
     try {
       this.useCases.update(event.filePath).catch(failToStart);
     } catch (error) {
@@ -190,15 +183,14 @@ export class FirmwareUpdateController extends Controller<FirmwareUpdateEvent, Fi
 
   /** Not waited for either; a refused apply fails the update, which cancels it on the device. */
   private apply(emit: Emit): void {
-    this.useCases.applyUpdate().catch((error: unknown) =>
-      emit(
-        this.state.copyWith({
-          status: FotaStatus.error,
-          statusText: errorMessage(error),
-          isBusy: false,
-        }),
-      ),
-    );
+    this.useCases
+      .applyUpdate()
+      .catch((error: unknown) => emit(this.endedWith(FotaStatus.error, error)));
+  }
+
+  /** The update ended by a refusal: the dialog shows its reason and is no longer busy. */
+  private endedWith(status: FotaStatus, error: unknown): FirmwareUpdateState {
+    return this.state.copyWith({ status, statusText: errorMessage(error), isBusy: false });
   }
 
   /**
